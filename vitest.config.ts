@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "test/**/*.test.ts"],
+    globalSetup: ["test/globalSetup.ts"],
+    environment: "node",
+    testTimeout: 20000,
+    hookTimeout: 60000,
+    fileParallelism: true,
+  },
+});
