@@ -1,0 +1,53 @@
+// Browser tests: the built app served on loopback, driven in Debian's Chromium.
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import { existsSync } from "node:fs";
+import { chromium, type Browser } from "playwright-core";
+
+export const PREVIEW_URL = "http://127.0.0.1:4173/";
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (p && existsSync(p)) return p;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.");
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** Serves dist/ (built by the global setup) until stopped. */
+export async function startPreview(): Promise<() => void> {
+  const child: ChildProcess = spawn("npx", ["vite", "preview"], { stdio: "ignore", detached: true });
+  const end = Date.now() + 30000;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(PREVIEW_URL)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  return () => {
+    try {
+      process.kill(-child.pid!, "SIGTERM");
+    } catch {
+      // gone
+    }
+  };
+}

@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, PREVIEW_URL } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const firestore = /127\.0\.0\.1:8181/;
+
+describe("start-up", () => {
+  it("shows the splash, then the app", async () => {
+    const page = await browser.newPage();
+    const t0 = Date.now();
+    await page.goto(PREVIEW_URL);
+    await page.getByRole("progressbar").waitFor();
+    await page.getByTestId("app-iniciado").waitFor({ timeout: 30000 });
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(2000);
+    await page.close();
+  });
+
+  it("shows the failure screen while Firestore is unreachable, and a retry reaches the app", async () => {
+    const context = await browser.newContext();
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: PREVIEW_URL });
+    const page = await context.newPage();
+    await page.route(firestore, (r) => r.abort());
+    await page.goto(PREVIEW_URL);
+    const retry = page.getByRole("button", { name: "Tentar Novamente" });
+    await retry.waitFor({ timeout: 45000 });
+    const texto = await page.getByText("Erro ao conectar à Internet").innerText();
+    expect(texto).toBe("Erro ao conectar à Internet\nVerifique se sua internet está OK");
+    await page.unroute(firestore);
+    await retry.click();
+    // The lock replaces the button by a spinner while the new try runs.
+    await expect(retry.isVisible()).resolves.toBe(false);
+    const copiado = await page.evaluate(() => navigator.clipboard.readText());
+    expect(atob(copiado).length).toBeGreaterThan(0);
+    await page.getByTestId("app-iniciado").waitFor({ timeout: 30000 });
+    await context.close();
+  });
+});
