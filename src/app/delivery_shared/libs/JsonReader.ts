@@ -1,4 +1,5 @@
 import { DocumentReference } from "firebase/firestore";
+import { DataHora } from "./DataHora";
 
 /** A stored map with text keys, as Firestore and the built-in configuration give it. */
 export type Json = Record<string, unknown>;
@@ -59,6 +60,13 @@ export class JsonReader {
     return JsonReader.flagOuNulo(json, key) ?? padrao;
   }
 
+  /** A flag key with no default: missing fails. */
+  static flagObrigatoria(json: Json, key: string): boolean {
+    const v = JsonReader.flagOuNulo(json, key);
+    if (v === null) throw new Error(`Campo "${key}" obrigatório ausente`);
+    return v;
+  }
+
   static inteiroOuNulo(json: Json, key: string): number | null {
     const v = json[key];
     if (JsonReader.missing(v)) return null;
@@ -70,6 +78,13 @@ export class JsonReader {
     return JsonReader.inteiroOuNulo(json, key) ?? padrao;
   }
 
+  /** A whole-number key with no default: missing fails. */
+  static inteiroObrigatorio(json: Json, key: string): number {
+    const v = JsonReader.inteiroOuNulo(json, key);
+    if (v === null) throw new Error(`Campo "${key}" obrigatório ausente`);
+    return v;
+  }
+
   static decimalOuNulo(json: Json, key: string): number | null {
     const v = json[key];
     if (JsonReader.missing(v)) return null;
@@ -79,6 +94,29 @@ export class JsonReader {
 
   static decimal(json: Json, key: string, padrao = 0): number {
     return JsonReader.decimalOuNulo(json, key) ?? padrao;
+  }
+
+  /** A decimal key with no default: missing fails. */
+  static decimalObrigatorio(json: Json, key: string): number {
+    const v = JsonReader.decimalOuNulo(json, key);
+    if (v === null) throw new Error(`Campo "${key}" obrigatório ausente`);
+    return v;
+  }
+
+  /** An ISO-8601 text, parsed strictly (as held: local without a zone, UTC with one). */
+  static dataHoraOuNula(json: Json, key: string): DataHora | null {
+    const t = JsonReader.textoOuNulo(json, key);
+    if (t === null) return null;
+    const d = DataHora.tryParse(t);
+    if (d === null) throw new Error(`Campo "${key}" inválido: data "${t}" fora do formato ISO-8601`);
+    return d;
+  }
+
+  /** A date key with no default: missing fails. */
+  static dataHoraObrigatoria(json: Json, key: string): DataHora {
+    const v = JsonReader.dataHoraOuNula(json, key);
+    if (v === null) throw new Error(`Campo "${key}" obrigatório ausente`);
+    return v;
   }
 
   static referenciaOuNula(json: Json, key: string): DocumentReference | null {
