@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonDialog } from "./ButtonDialog";
+import { DialogHost, type InputDescritor } from "./DialogHost";
+import { DialogsLib } from "./DialogsLib";
+
+/** Settles pending promise callbacks. */
+const tick = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function estado<T>(p: Promise<T>): { valor?: T; feito: boolean } {
+  const e: { valor?: T; feito: boolean } = { feito: false };
+  void p.then((v) => {
+    e.valor = v;
+    e.feito = true;
+  });
+  return e;
+}
+
+describe("DialogHost", () => {
+  let host: DialogHost;
+  beforeEach(() => {
+    host = new DialogHost();
+  });
+
+  it("closes exactly the dialog of the handle, whatever is on top", async () => {
+    const alerta = host.alert("m", "t");
+    const loading = host.loading("Carregando...");
+    const pergunta = host.confirm([new ButtonDialog(true, "Sim")], "Excluir?");
+    host.fechar(alerta);
+    expect(host.dialogos.map((d) => d.handle)).toEqual([loading, pergunta]);
+    loading.fechar();
+    loading.fechar();
+    expect(host.dialogos.map((d) => d.handle)).toEqual([pergunta]);
+    expect(pergunta.aberto).toBe(true);
+    expect(await alerta.resultado).toBeNull();
+    expect(await loading.resultado).toBeNull();
+  });
+
+  it("a closed handle stays closed and keeps its first value", async () => {
+    const h = host.confirm([new ButtonDialog(1, "um"), new ButtonDialog(2, "dois")], "?");
+    host.escolher(h, new ButtonDialog(2, "dois"));
+    host.fechar(h, 1);
+    host.dispensar(h);
+    expect(await h.resultado).toBe(2);
+  });
+
+  it.each([
+    ["Sim", true],
+    ["Não", false],
+  ])("a question answers with the value of the button %s", async (texto, valor) => {
+    const botoes = [new ButtonDialog(true, "Sim"), new ButtonDialog(false, "Não")];
+    const h = host.confirm(botoes, "Deseja excluir o endereço?");
+    host.escolher(
+      h,
+      botoes.find((b) => b.texto === texto)!,
+    );
+    expect(await h.resultado).toBe(valor);
+    expect(host.dialogos).toEqual([]);
+  });
+
+  it.each([
+    ["an alert", (h: DialogHost) => h.alert("m", "t")],
+    ["a question", (h: DialogHost) => h.confirm([new ButtonDialog(true, "Sim")], "?")],
+    ["a text form", (h: DialogHost) => h.inputText("", "Motivo:", "Motivo do Cancelamento")],
+  ])("tapping outside %s closes it with no value", async (_, abrir) => {
+    const h = abrir(host);
+    host.dispensar(h);
+    expect(await h.resultado).toBeNull();
+    expect(host.dialogos).toEqual([]);
+  });
+
+  it("tapping outside a loading dialog does nothing", () => {
+    const h = host.loading("Alterando Tamanho...");
+    host.dispensar(h);
+    expect(h.aberto).toBe(true);
+    expect(host.dialogos).toHaveLength(1);
+  });
+
+  describe("text form", () => {
+    const obrigatorio = (t: string) => (t.trim() === "" ? "Informe o Valor" : null);
+    const campo = (h: { id: number }) => host.dialogos.find((d) => d.handle.id === h.id) as InputDescritor;
+
+    it("stays open with the validator's message until the text passes, then gives it as typed", async () => {
+      const h = host.inputText("Informe o Valor", "Valor:", "Troco Para...", { textValidator: obrigatorio });
+      const r = estado(h.resultado);
+      expect(host.confirmarInput(h)).toBe(false);
+      expect(campo(h).erro).toBe("Informe o Valor");
+      campo(h).controller.text = " 50,00 ";
+      expect(host.confirmarInput(h)).toBe(true);
+      await tick();
+      expect(r).toEqual({ feito: true, valor: " 50,00 " });
+    });
+
+    it("without a validator any text passes, the empty one too", async () => {
+      const h = host.inputText("", "Motivo(Obrigatório):", "Motivo do Cancelamento");
+      host.confirmarInput(h);
+      expect(await h.resultado).toBe("");
+    });
+
+    it("Cancelar gives no text even when one was typed", async () => {
+      const h = host.inputText("", "CPF: (Exigido por Picpay)", "Informe o CPF", { textValidator: obrigatorio });
+      campo(h).controller.text = "123.456.789-01";
+      host.fechar(h, null);
+      expect(await h.resultado).toBeNull();
+    });
+
+    it("OK on a closed form does nothing", () => {
+      const h = host.inputText("", "l", "t");
+      h.fechar();
+      expect(host.confirmarInput(h)).toBe(false);
+    });
+  });
+
+  describe("snack bars", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      host = new DialogHost(4000);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("shows one at a time, each for its own full time", () => {
+      const a = host.snackBar("Link Copiado");
+      const b = host.snackBar("Nome Picpay Copiado!");
+      expect(host.snackAtual?.handle).toBe(a);
+      vi.advanceTimersByTime(3999);
+      expect(a.aberto).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect([a.aberto, host.snackAtual?.handle]).toEqual([false, b]);
+      vi.advanceTimersByTime(3999);
+      expect(b.aberto).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(host.snackAtual).toBeNull();
+    });
+
+    it("OK closes the shown one and the next gets its full time", () => {
+      const a = host.snackBar("a");
+      const b = host.snackBar("b");
+      vi.advanceTimersByTime(3000);
+      a.fechar();
+      expect(host.snackAtual?.handle).toBe(b);
+      vi.advanceTimersByTime(3999);
+      expect(b.aberto).toBe(true);
+    });
+
+    it("closing a waiting one leaves the shown one and its time alone", () => {
+      const a = host.snackBar("a");
+      const b = host.snackBar("b");
+      vi.advanceTimersByTime(3000);
+      b.fechar();
+      expect([a.aberto, host.snacks.length]).toEqual([true, 1]);
+      vi.advanceTimersByTime(1000);
+      expect(a.aberto).toBe(false);
+    });
+
+    it("keeps the colours it was given, none by default", () => {
+      host.snackBar("Produto esgotado!", { corFundo: 0xfff44336, estiloTexto: { fontSize: 14, color: 0xffffffff } });
+      host.snackBar("Nenhuma Forma de Pagamento Ativa");
+      expect(host.snacks.map((s) => [s.corFundo, s.estiloTexto])).toEqual([
+        [0xfff44336, { fontSize: 14, color: 0xffffffff }],
+        [null, null],
+      ]);
+    });
+  });
+});
+
+describe("DialogsLib", () => {
+  it("closes a loading dialog asked to close before it was ever drawn", async () => {
+    const h = DialogsLib.loadingDialog("Aguarde...");
+    await DialogsLib.fechaLoadingDialog(h);
+    expect(DialogHost.raiz.dialogos.some((d) => d.handle === h)).toBe(false);
+  });
+
+  it("an alert completes when its handle closes it", async () => {
+    const p = DialogsLib.alertDialog("Endereço salvo", "Informação");
+    const r = estado(p);
+    await tick();
+    expect(r.feito).toBe(false);
+    p.handle.fechar();
+    await tick();
+    expect(r.feito).toBe(true);
+  });
+
+  it("a question and a text form answer through their promises", async () => {
+    const q = DialogsLib.confirmDialog([new ButtonDialog(true, "Sim"), new ButtonDialog(false, "Não")], "Excluir?");
+    DialogHost.raiz.escolher(q.handle, new ButtonDialog(false, "Não"));
+    expect(await q).toBe(false);
+    const t = DialogsLib.inputTextDialog("", "Valor:", "Troco Para...");
+    DialogHost.raiz.dispensar(t.handle);
+    expect(await t).toBeNull();
+    expect(DialogHost.raiz.dialogos).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import { StrictMode, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { AppConfig } from "./app/config/AppConfig";
+import { AppConfigModel } from "./app/delivery_shared/models/AppConfigModel";
+import { IntlLib } from "./app/delivery_shared/libs/IntlLib";
+import { AppConfigHybridRepository } from "./app/shared/repos/AppConfigHybridRepository";
+import { InicioApp } from "./app/shared/startup/InicioApp";
+import { InicioAppWidget } from "./app/shared/startup/InicioAppWidget";
+import { initComponentesQuorvel } from "./app/shared/widgets/ComponentesQuorvel";
+
+/** Entry point: synchronous set-up, then the start-up view proves the cloud is reachable. */
+export function main(): void {
+  AppConfigHybridRepository.appConfig = AppConfigModel.fromJson(AppConfig.configJson);
+  const regiao = AppConfigHybridRepository.appConfig.regiao;
+  // Fixed once here from the built-in configuration; the online one never changes it.
+  IntlLib.defaultLocale = regiao ? regiao.idiomaIntl : "pt_BR";
+  const holder = new AppConfigHybridRepository();
+  initComponentesQuorvel(AppConfigHybridRepository.appConfig);
+  _loadAppRelease(holder);
+}
+
+function _loadAppRelease(holder: AppConfigHybridRepository): void {
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <InicioAppWidget cadeia={InicioApp.cadeia} startApp={() => _startApp(holder)} />
+    </StrictMode>,
+  );
+}
+
+function _startApp(holder: AppConfigHybridRepository): ReactNode {
+  void holder.getOnline();
+  return <div data-testid="app-iniciado">Aplicativo iniciado</div>;
+}
+
+main();
