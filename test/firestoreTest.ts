@@ -1,0 +1,190 @@
+// Emulator access for tests that touch Cloud Firestore or Firebase Auth.
+//
+// Each test file runs in its own module registry, so it gets its own default app and, with it, its
+// own Firestore project namespace ("demo-quorvel-t…"): `clearFirestore()` wipes only that file's
+// data and test files can run in parallel. The Auth emulator runs in single-project mode, so
+// accounts are shared by every file: `clearAuth()` wipes them all.
+import { deleteApp, getApps, initializeApp } from "firebase/app";
+import {
+  connectFirestoreEmulator,
+  DocumentReference,
+  initializeFirestore,
+  memoryLocalCache,
+  terminate,
+  type Firestore,
+} from "firebase/firestore";
+// @ts-expect-error plain ESM script without types
+import { escreverDocumentos, lerSeed, seedDemo } from "../scripts/seed.mjs";
+
+function env(nome: string): string {
+  const v = process.env[nome];
+  if (!v) throw new Error(`${nome} ausente: rode os testes pelo vitest (test/globalSetup.ts)`);
+  return v;
+}
+
+export const firestoreHost = (): string => env("FIRESTORE_EMULATOR_HOST");
+export const authHost = (): string => env("FIREBASE_AUTH_EMULATOR_HOST");
+/** The project the emulators were started for (Auth accounts live here). */
+export const projetoBase = (): string => env("GCLOUD_PROJECT");
+
+/** This test file's own Firestore project. */
+export const projetoTeste = `${process.env.GCLOUD_PROJECT ?? "demo-quorvel"}-t${Date.now().toString(36)}${Math.random()
+  .toString(36)
+  .slice(2, 8)}`;
+
+let db: Firestore | null = null;
+
+/**
+ * The default app's Firestore, connected to the emulator; repositories reach the same instance
+ * through `getFirestore()`. Idempotent within a test file.
+ */
+export function iniciarFirestore(): Firestore {
+  if (db) return db;
+  const app = initializeApp({ projectId: projetoTeste, apiKey: "demo-api-key", appId: "demo-app" });
+  const instancia = initializeFirestore(app, { localCache: memoryLocalCache() });
+  const [host, porta] = firestoreHost().split(":");
+  connectFirestoreEmulator(instancia, host, Number(porta));
+  db = instancia;
+  return instancia;
+}
+
+/** Stops listeners and frees the app (afterAll). */
+export async function encerrarFirestore(): Promise<void> {
+  if (db) await terminate(db);
+  db = null;
+  await Promise.all(getApps().map((a) => deleteApp(a)));
+}
+
+async function apagar(url: string, oque: string): Promise<void> {
+  const r = await fetch(url, { method: "DELETE" });
+  if (!r.ok) throw new Error(`${oque}: HTTP ${r.status} ${await r.text()}`);
+}
+
+/** Deletes every document of this file's project. */
+export function clearFirestore(): Promise<void> {
+  return apagar(
+    `http://${firestoreHost()}/emulator/v1/projects/${projetoTeste}/databases/(default)/documents`,
+    "clearFirestore",
+  );
+}
+
+/** Deletes every Auth emulator account (shared by all test files). */
+export function clearAuth(): Promise<void> {
+  return apagar(`http://${authHost()}/emulator/v1/projects/${projetoBase()}/accounts`, "clearAuth");
+}
+
+/**
+ * Loads the demo seed into this file's project. `only` keeps the documents under the given paths
+ * ("Filiais/1", "ProdutosFilial/1/Produtos", "AppConfig/default"); returns the paths written.
+ */
+export async function loadSeed(only?: string[]): Promise<string[]> {
+  const caminhos = (await seedDemo({ host: firestoreHost(), projectId: projetoTeste, only })) as string[];
+  return caminhos;
+}
+
+/** The seed's documents as stored in its files: [{ path, data }], references as {"$ref": path}. */
+export async function documentosSeed(): Promise<{ path: string; data: Record<string, unknown> }[]> {
+  return (await lerSeed()) as { path: string; data: Record<string, unknown> }[];
+}
+
+/**
+ * Writes documents the way the store's other systems do: from outside this client, through the
+ * emulator's REST API (so live reads see server changes, not local writes). Data in the seed's form.
+ */
+export async function escreverFora(docs: Record<string, Record<string, unknown>>): Promise<void> {
+  await escreverDocumentos({
+    host: firestoreHost(),
+    projectId: projetoTeste,
+    docs: Object.entries(docs).map(([path, data]) => ({ path, data })),
+  });
+}
+
+/** Stored data with each document reference written as {"$ref": path}, the seed's form, to compare. */
+export function comoSeed(value: unknown): unknown {
+  if (value instanceof DocumentReference) return { $ref: value.path };
+  if (Array.isArray(value)) return value.map(comoSeed);
+  if (value !== null && typeof value === "object")
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, comoSeed(v)]));
+  return value;
+}
+
+/** Anything with the repositories' live `listen`. */
+export interface Escutavel<T> {
+  listen(onNext: (value: T) => void, onError: (error: unknown) => void): () => void;
+}
+
+/** Records what a live read delivers, so a test can wait for the n-th event. */
+export class Gravador<T> {
+  readonly valores: T[] = [];
+  readonly erros: unknown[] = [];
+  private readonly cancelar: () => void;
+  private esperas: (() => void)[] = [];
+
+  constructor(stream: Escutavel<T>, ler: (value: T) => unknown = () => undefined) {
+    this.cancelar = stream.listen(
+      (v) => {
+        ler(v);
+        this.valores.push(v);
+        this.avisar();
+      },
+      (e) => {
+        this.erros.push(e);
+        this.avisar();
+      },
+    );
+  }
+
+  private avisar(): void {
+    const esperas = this.esperas;
+    this.esperas = [];
+    esperas.forEach((f) => f());
+  }
+
+  /** Resolves once `n` events (snapshots plus errors) have arrived. */
+  async eventos(n: number, timeoutMs = 10000): Promise<void> {
+    const limite = Date.now() + timeoutMs;
+    while (this.valores.length + this.erros.length < n) {
+      if (Date.now() > limite)
+        throw new Error(`esperava ${n} eventos, chegaram ${this.valores.length + this.erros.length}`);
+      await new Promise<void>((r) => {
+        this.esperas.push(r);
+        setTimeout(r, 100);
+      });
+    }
+  }
+
+  /** Resolves once the latest snapshot satisfies `condicao`. */
+  async ate(condicao: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+    const limite = Date.now() + timeoutMs;
+    for (;;) {
+      const v = this.valores.at(-1);
+      if (v !== undefined && condicao(v)) return v;
+      if (Date.now() > limite) throw new Error("o snapshot esperado não chegou");
+      await new Promise<void>((r) => {
+        this.esperas.push(r);
+        setTimeout(r, 100);
+      });
+    }
+  }
+
+  ultimo(): T {
+    if (this.valores.length === 0) throw new Error("nenhum snapshot recebido");
+    return this.valores[this.valores.length - 1];
+  }
+
+  parar(): void {
+    this.cancelar();
+  }
+}
+
+/** The first snapshot of a live read. */
+export async function primeiro<T>(stream: Escutavel<T>): Promise<T> {
+  const g = new Gravador(stream);
+  try {
+    await g.eventos(1);
+    if (g.erros.length > 0) throw g.erros[0];
+    return g.ultimo();
+  } finally {
+    g.parar();
+  }
+}
