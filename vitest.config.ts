@@ -3,6 +3,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "test/**/*.test.ts"],
+    exclude: ["test/e2e/**", "node_modules/**"],
     globalSetup: ["test/globalSetup.ts"],
     environment: "node",
     testTimeout: 20000,

@@ -7,6 +7,10 @@ import { AppConfigHybridRepository } from "./app/shared/repos/AppConfigHybridRep
 import { InicioApp } from "./app/shared/startup/InicioApp";
 import { InicioAppWidget } from "./app/shared/startup/InicioAppWidget";
 import { initComponentesQuorvel } from "./app/shared/widgets/ComponentesQuorvel";
+import { AppModule } from "./app/AppModule";
+import { AppWidget } from "./app/AppWidget";
+import { Modular } from "./app/core/Modular";
+import { Navegacao } from "./app/core/Navegacao";
 
 /** Entry point: synchronous set-up, then the start-up view proves the cloud is reachable. */
 export function main(): void {
@@ -27,9 +31,16 @@ function _loadAppRelease(holder: AppConfigHybridRepository): void {
   );
 }
 
+let appIniciado: ReactNode = null;
+
+/** Runs once: a successful chain is final. */
 function _startApp(holder: AppConfigHybridRepository): ReactNode {
+  if (appIniciado) return appIniciado;
   void holder.getOnline();
-  return <div data-testid="app-iniciado">Aplicativo iniciado</div>;
+  Modular.iniciar(new AppModule());
+  Navegacao.iniciar({ baseRelativa: "/loja/" });
+  appIniciado = <AppWidget />;
+  return appIniciado;
 }
 
 main();

@@ -16,7 +16,8 @@ describe("start-up", () => {
     const t0 = Date.now();
     await page.goto(PREVIEW_URL);
     await page.getByRole("progressbar").waitFor();
-    await page.getByTestId("app-iniciado").waitFor({ timeout: 30000 });
+    // With several active branches and none saved, the app lands on branch selection.
+    await page.waitForURL(/\/filiais\/$/, { timeout: 30000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2000);
     await page.close();
   });
@@ -37,7 +38,20 @@ describe("start-up", () => {
     await expect(retry.isVisible()).resolves.toBe(false);
     const copiado = await page.evaluate(() => navigator.clipboard.readText());
     expect(atob(copiado).length).toBeGreaterThan(0);
-    await page.getByTestId("app-iniciado").waitFor({ timeout: 30000 });
+    await page.waitForURL(/\/filiais\/$/, { timeout: 30000 });
     await context.close();
+  });
+});
+
+describe("routes", () => {
+  it("shows the wildcard page on an unknown path, whose button leads home", async () => {
+    const page = await browser.newPage();
+    await page.goto(PREVIEW_URL + "nao/existe");
+    const msg = page.getByText("Ops!");
+    await msg.waitFor({ timeout: 30000 });
+    expect(await msg.innerText()).toBe("Ops!\nParece que esse caminho não existe :(");
+    await page.getByRole("button", { name: "Ir para Home" }).click();
+    await page.waitForURL(/\/filiais\/$/);
+    await page.close();
   });
 });

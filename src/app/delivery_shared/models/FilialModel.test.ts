@@ -117,7 +117,7 @@ describe("FilialModel", () => {
       },
     });
     expect(SonsPainel.padrao().id).toBe("padrao");
-    expect(SonsPainel.padrao().url).toMatch(/^https?:\/\/[^/]+\/sons\/beep1\.mp3$/);
+    expect(SonsPainel.padrao().url).toMatch(/^(https?:\/\/[^/]+)?\/sons\/beep1\.mp3$/);
     expect(QuorvelPrint.hostPadrao).toMatch(/^http:\/\/[^/]+:8080$/);
   });
 

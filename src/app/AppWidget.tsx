@@ -1,0 +1,42 @@
+import { lazy, Suspense, useMemo } from "react";
+import { Box, CssBaseline, ThemeProvider } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { AppTheme } from "./AppTheme";
+import { useInject } from "./core/hooks";
+import { RotasApp } from "./core/RotasApp";
+import { DialogHostView } from "./shared/dialogs/DialogHostView";
+import { AppConfigHybridRepository } from "./shared/repos/AppConfigHybridRepository";
+import { AuthStore } from "./shared/stores/AuthStore";
+import { PushStore } from "./shared/stores/PushStore";
+import { UpdateStore } from "./shared/stores/UpdateStore";
+import { ChatAlertaWidget } from "./shared/widgets/ChatAlertaWidget";
+
+const UpdatePage = lazy(() => import("./shared/pages/UpdatePage").then((m) => ({ default: m.UpdatePage })));
+
+// The chat screen comes with the customer area; until then a tap only clears the alert.
+const abrirChat = async (): Promise<void> => undefined;
+
+/** Root view: the app, the chat-alert tab and the forced-update gate, bottom to top. */
+export const AppWidget = observer(function AppWidget() {
+  const push = useInject(PushStore);
+  useInject(AuthStore);
+  const update = useInject(UpdateStore);
+  useInject(AppConfigHybridRepository);
+  const tema = useMemo(() => new AppTheme().temaApp, []);
+
+  return (
+    <ThemeProvider theme={tema}>
+      <CssBaseline />
+      <RotasApp />
+      <ChatAlertaWidget push={push} abrirChat={abrirChat} />
+      <DialogHostView />
+      {update.update && (
+        <Box sx={{ position: "fixed", inset: 0, zIndex: 2000, bgcolor: "#FFFFFF" }}>
+          <Suspense fallback={null}>
+            <UpdatePage appConfig={AppConfigHybridRepository.appConfig} />
+          </Suspense>
+        </Box>
+      )}
+    </ThemeProvider>
+  );
+});

@@ -1,0 +1,60 @@
+import { lazy, Suspense } from "react";
+import { Bind } from "../../core/Bind";
+import { Modular } from "../../core/Modular";
+import { ModuleBase } from "../../core/ModuleBase";
+import { Rota } from "../../core/Rota";
+import { CartaoFidelidadeConfigRepository } from "../../delivery_shared/repos/CartaoFidelidadeConfigRepository";
+import { CartaoFidelidadeRepository } from "../../delivery_shared/repos/CartaoFidelidadeRepository";
+import { FilialRepository } from "../../delivery_shared/repos/FilialRepository";
+import { PedidosUsuarioRepository } from "../../shared/repos/PedidosUsuarioRepository";
+import { AuthStore } from "../../shared/stores/AuthStore";
+import { FilialSelecionadaStore } from "../../shared/stores/FilialSelecionadaStore";
+import { PushStore } from "../../shared/stores/PushStore";
+import { CupomDescontoModule } from "./modules/cupom_desconto/CupomDescontoModule";
+import { UsuarioModule } from "./modules/usuario/UsuarioModule";
+import { AndamentoPedidoStore } from "./stores/AndamentoPedidoStore";
+import { CartaoFidelidadePremiadoStore } from "./stores/CartaoFidelidadePremiadoStore";
+import { FilialStore } from "./stores/FilialStore";
+import { PedidoStore } from "./stores/PedidoStore";
+
+const HomePage = lazy(() => import("./pages/HomePage").then((m) => ({ default: m.HomePage })));
+
+/** Everything that lives while the customer is inside one branch. */
+export class LojaModule extends ModuleBase {
+  override readonly binds = [
+    Bind.lazySingleton(PedidoStore, () => new PedidoStore()),
+    Bind.lazySingleton(
+      AndamentoPedidoStore,
+      (i) => new AndamentoPedidoStore({ pedidos: i.get(PedidosUsuarioRepository), auth: i.get(AuthStore) }),
+    ),
+    Bind.lazySingleton(
+      FilialStore,
+      (i) => new FilialStore(i.get(FilialSelecionadaStore).id, { filiais: i.get(FilialRepository), push: i.get(PushStore) }),
+    ),
+    Bind.lazySingleton(
+      CartaoFidelidadePremiadoStore,
+      (i) =>
+        new CartaoFidelidadePremiadoStore({
+          cartoes: i.get(CartaoFidelidadeRepository),
+          programas: i.get(CartaoFidelidadeConfigRepository),
+          auth: i.get(AuthStore),
+          filial: i.get(FilialStore),
+        }),
+    ),
+  ];
+
+  override readonly routes = [
+    Rota.child("/", () => (
+      <Suspense fallback={null}>
+        <HomePage />
+      </Suspense>
+    )),
+    Rota.module("/cupom", new CupomDescontoModule()),
+    Rota.module("/usuario", new UsuarioModule()),
+  ];
+
+  /** The branch in memory goes with the module; the one saved on the device stays. */
+  override dispose(): void {
+    Modular.get(FilialSelecionadaStore).id = null;
+  }
+}

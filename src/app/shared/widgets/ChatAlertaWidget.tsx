@@ -1,0 +1,53 @@
+import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { DocumentReference } from "firebase/firestore";
+import { Argb } from "../../config/Argb";
+import type { PushStore } from "../stores/PushStore";
+
+/** The tab shows while a chat alert is pending for a chat that is not the one open. */
+export function chatAlertaVisivel(alerta: DocumentReference | null, ignorar: DocumentReference | null): boolean {
+  return alerta !== null && alerta.path !== (ignorar?.path ?? null);
+}
+
+export interface ChatAlertaWidgetProps {
+  push: PushStore;
+  /** Opens the chat about the order and completes when it closes. */
+  abrirChat: (ref: DocumentReference) => Promise<void>;
+}
+
+/** "Nova Mensagem" tab at the right edge. */
+export const ChatAlertaWidget = observer(function ChatAlertaWidget({ push, abrirChat }: ChatAlertaWidgetProps) {
+  if (!chatAlertaVisivel(push.alertChatRef, push.ignoreChatRef)) return null;
+  const tocar = async () => {
+    const ref = push.alertChatRef;
+    push.setChatRef(null);
+    if (ref === null) return;
+    push.setIgnoreChatRef(ref);
+    try {
+      await abrirChat(ref);
+    } finally {
+      push.setIgnoreChatRef(null);
+    }
+  };
+  return (
+    <Box
+      role="button"
+      onClick={() => void tocar()}
+      sx={{
+        position: "fixed",
+        right: 0,
+        bottom: 75,
+        zIndex: 1200,
+        cursor: "pointer",
+        bgcolor: Argb.css(0xfff44336),
+        borderRadius: "15px 0 0 15px",
+        px: "15px",
+        py: "12px",
+      }}
+    >
+      <Typography variant="subtitle2" sx={{ color: "#FFFFFF" }}>
+        Nova Mensagem
+      </Typography>
+    </Box>
+  );
+});
