@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo } from "react";
-import { Box, CssBaseline, ThemeProvider } from "@mui/material";
+import { CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AppTheme } from "./AppTheme";
 import { useInject } from "./core/hooks";
@@ -25,18 +25,19 @@ export const AppWidget = observer(function AppWidget() {
   const tema = useMemo(() => new AppTheme().temaApp, []);
 
   return (
-    <ThemeProvider theme={tema}>
-      <CssBaseline />
-      <RotasApp />
-      <ChatAlertaWidget push={push} abrirChat={abrirChat} />
-      <DialogHostView />
+    <>
+      <ThemeProvider theme={tema}>
+        <CssBaseline />
+        <RotasApp />
+        <ChatAlertaWidget push={push} abrirChat={abrirChat} />
+        <DialogHostView />
+      </ThemeProvider>
+      {/* The gate is an application of its own, without the app's theme, over everything. */}
       {update.update && (
-        <Box sx={{ position: "fixed", inset: 0, zIndex: 2000, bgcolor: "#FFFFFF" }}>
-          <Suspense fallback={null}>
-            <UpdatePage appConfig={AppConfigHybridRepository.appConfig} />
-          </Suspense>
-        </Box>
+        <Suspense fallback={null}>
+          <UpdatePage appConfig={AppConfigHybridRepository.appConfig} />
+        </Suspense>
       )}
-    </ThemeProvider>
+    </>
   );
 });

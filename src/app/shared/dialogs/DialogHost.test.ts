@@ -61,6 +61,7 @@ describe("DialogHost", () => {
     ["an alert", (h: DialogHost) => h.alert("m", "t")],
     ["a question", (h: DialogHost) => h.confirm([new ButtonDialog(true, "Sim")], "?")],
     ["a text form", (h: DialogHost) => h.inputText("", "Motivo:", "Motivo do Cancelamento")],
+    ["a content dialog", (h: DialogHost) => h.conteudo(() => "painel")],
   ])("tapping outside %s closes it with no value", async (_, abrir) => {
     const h = abrir(host);
     host.dispensar(h);
@@ -68,11 +69,44 @@ describe("DialogHost", () => {
     expect(host.dialogos).toEqual([]);
   });
 
-  it("tapping outside a loading dialog does nothing", () => {
-    const h = host.loading("Alterando Tamanho...");
+  it.each([
+    ["a loading dialog", (h: DialogHost) => h.loading("Alterando Tamanho...")],
+    [
+      "a content dialog opened as not dismissible",
+      (h: DialogHost) => h.conteudo(() => "painel", { dispensavel: false }),
+    ],
+  ])("tapping outside %s does nothing; its handle still closes it", async (_, abrir) => {
+    const h = abrir(host);
     host.dispensar(h);
     expect(h.aberto).toBe(true);
     expect(host.dialogos).toHaveLength(1);
+    h.fechar();
+    expect(await h.resultado).toBeNull();
+    expect(host.dialogos).toEqual([]);
+  });
+
+  describe("layered with the page stack", () => {
+    it("a page pushed over an open dialog covers it until the page goes; dialogs opened above it show", () => {
+      let profundidade = 1;
+      const camadas = new DialogHost(4000, { profundidade: () => profundidade, assinar: () => () => undefined });
+      const carregando = camadas.loading("Carregando Usuário...");
+      profundidade = 2;
+      const gravando = camadas.loading("Gravando Usuário...");
+      expect(camadas.visiveis(2).map((d) => d.handle)).toEqual([gravando]);
+      gravando.fechar();
+      profundidade = 1;
+      expect(camadas.visiveis(1).map((d) => d.handle)).toEqual([carregando]);
+      // popping below where it was opened leaves it on screen
+      expect(camadas.visiveis(0).map((d) => d.handle)).toEqual([carregando]);
+    });
+
+    it.each([
+      ["a host without a page stack", new DialogHost()],
+      ["a stack not started yet", new DialogHost(4000, { profundidade: () => null, assinar: () => () => undefined })],
+    ])("%s shows every open dialog", (_, h) => {
+      const a = h.alert("m", "t");
+      expect(h.visiveis(5).map((d) => d.handle)).toEqual([a]);
+    });
   });
 
   describe("text form", () => {
@@ -179,6 +213,14 @@ describe("DialogsLib", () => {
     p.handle.fechar();
     await tick();
     expect(r.feito).toBe(true);
+  });
+
+  it("a content dialog answers with the value its handle closes it with", async () => {
+    const p = DialogsLib.conteudoDialog<string>(() => "escolha", { dispensavel: false });
+    const d = DialogHost.raiz.dialogos.find((x) => x.handle === p.handle);
+    expect(d?.tipo === "conteudo" && d.construir()).toBe("escolha");
+    p.handle.fechar("ref");
+    expect(await p).toBe("ref");
   });
 
   it("a question and a text form answer through their promises", async () => {

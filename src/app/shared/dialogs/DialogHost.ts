@@ -65,7 +65,25 @@ export class InputDescritor {
   }
 }
 
-export type DialogoDescritor = LoadingDescritor | AlertDescritor | ConfirmDescritor | InputDescritor;
+/**
+ * A dialog whose whole content the caller builds. The host only keeps the builder: what it
+ * returns is drawn by the host's view.
+ */
+export interface ConteudoDescritor {
+  readonly tipo: "conteudo";
+  readonly handle: DialogHandle<unknown>;
+  readonly construir: () => unknown;
+  /** Whether a tap outside or Escape closes it. */
+  readonly dispensavel: boolean;
+}
+
+export interface OpcoesConteudo {
+  /** A tap outside closes it with no value; true unless told otherwise. */
+  readonly dispensavel?: boolean;
+}
+
+export type DialogoDescritor =
+  LoadingDescritor | AlertDescritor | ConfirmDescritor | InputDescritor | ConteudoDescritor;
 
 export interface OpcoesSnackBar {
   readonly corFundo?: Cor | null;
@@ -73,11 +91,21 @@ export interface OpcoesSnackBar {
 }
 
 /**
+ * How deep the page stack is. A dialog belongs to the depth it was opened at: a page pushed
+ * while it is open covers it until that page goes, as a page covers the ones beneath it.
+ */
+export interface CamadasDialogos {
+  /** null while there is no page stack. */
+  profundidade(): number | null;
+  assinar(avisar: () => void): () => void;
+}
+
+/**
  * The app's one dialog host: the open dialogs (drawn bottom to top in list order) and the
  * snack-bar queue (one shown at a time, each for `duracaoSnackMs`).
  */
 export class DialogHost {
-  /** The host drawn at the root of the app. */
+  /** The host drawn at the root of the app; its view layers it with the page stack. */
   static readonly raiz = new DialogHost();
 
   dialogos: readonly DialogoDescritor[] = [];
@@ -85,8 +113,13 @@ export class DialogHost {
 
   private proximoId = 1;
   private timerSnack: { handle: DialogHandle<void>; timer: TimerHandle } | null = null;
+  // the stack depth each dialog was opened at; a dialog without one is never covered
+  private readonly niveis = new WeakMap<DialogHandle<unknown>, number>();
 
-  constructor(readonly duracaoSnackMs = 4000) {
+  constructor(
+    readonly duracaoSnackMs = 4000,
+    private _camadas: CamadasDialogos | null = null,
+  ) {
     makeObservable<DialogHost, "abrirDialogo" | "abrirSnack">(
       this,
       {
@@ -101,6 +134,21 @@ export class DialogHost {
       },
       { name: "DialogHost" },
     );
+  }
+
+  get camadas(): CamadasDialogos | null {
+    return this._camadas;
+  }
+
+  /** Layers the dialogs opened from now on with this page stack. */
+  ligarCamadas(camadas: CamadasDialogos): void {
+    this._camadas = camadas;
+  }
+
+  /** The open dialogs not covered by a page pushed after them, at stack depth `profundidade`. */
+  visiveis(profundidade: number | null): readonly DialogoDescritor[] {
+    if (profundidade === null) return this.dialogos;
+    return this.dialogos.filter((d) => (this.niveis.get(d.handle) ?? Infinity) >= profundidade);
   }
 
   /** The snack bar on screen: the oldest one still open. */
@@ -152,6 +200,18 @@ export class DialogHost {
     return handle;
   }
 
+  /** A dialog of the caller's own content; its handle closes it with a value or none. */
+  conteudo<T>(construir: () => unknown, opcoes: OpcoesConteudo = {}): DialogHandle<T> {
+    const handle = this.novoHandle<T>();
+    this.abrirDialogo({
+      tipo: "conteudo",
+      handle: handle as DialogHandle<unknown>,
+      construir,
+      dispensavel: opcoes.dispensavel ?? true,
+    });
+    return handle;
+  }
+
   /** Closes exactly the dialog or snack bar of that handle; nothing when it is already closed. */
   fechar<T>(handle: DialogHandle<T>, valor: T | null = null): void {
     if (!handle.aberto) return;
@@ -164,10 +224,13 @@ export class DialogHost {
     handle.concluir(valor);
   }
 
-  /** A tap outside or Escape: closes with no value, except a loading dialog, which stays. */
+  /**
+   * A tap outside or Escape: closes with no value, except a loading dialog and a content dialog
+   * opened as not dismissible, which stay.
+   */
   dispensar(handle: { readonly id: number }): void {
     const d = this.dialogos.find((x) => x.handle.id === handle.id);
-    if (d === undefined || d.tipo === "loading") return;
+    if (d === undefined || d.tipo === "loading" || (d.tipo === "conteudo" && !d.dispensavel)) return;
     this.fechar(d.handle, null);
   }
 
@@ -192,6 +255,8 @@ export class DialogHost {
   }
 
   private abrirDialogo(d: DialogoDescritor): void {
+    const nivel = this._camadas?.profundidade() ?? null;
+    if (nivel !== null) this.niveis.set(d.handle, nivel);
     this.dialogos = [...this.dialogos, d];
   }
 

@@ -11,11 +11,13 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useState, useSyncExternalStore, type ReactNode } from "react";
 import { Argb } from "../../config/Argb";
 import { estiloTextoCss } from "../../config/EstiloTexto";
 import { MaterialPalette } from "../../config/MaterialPalette";
+import { Navegacao } from "../../core/Navegacao";
 import { TextFieldWidget } from "../widgets/TextFieldWidget";
-import { DialogHost, type DialogoDescritor, type InputDescritor } from "./DialogHost";
+import { DialogHost, type CamadasDialogos, type DialogoDescritor, type InputDescritor } from "./DialogHost";
 
 const negrito = { fontWeight: 700, textTransform: "none" } as const;
 
@@ -107,19 +109,62 @@ function Dialogo({ host, d }: { host: DialogHost; d: DialogoDescritor }) {
           </DialogActions>
         </Dialog>
       );
+    case "conteudo":
+      // the content draws its own surface: the dialog adds only the barrier
+      return (
+        <Dialog
+          open
+          onClose={dispensar}
+          maxWidth={false}
+          slotProps={{
+            paper: {
+              sx: { m: 0, maxWidth: "none", backgroundColor: "transparent", boxShadow: "none", overflow: "visible" },
+            },
+          }}
+        >
+          {d.construir() as ReactNode}
+        </Dialog>
+      );
   }
 }
 
-export interface DialogHostViewProps {
-  host?: DialogHost;
+function navegacaoAtual() {
+  try {
+    return Navegacao.atual;
+  } catch {
+    return null;
+  }
 }
 
-/** Draws every open dialog and the current snack bar of the host; mounted once at the root. */
-export const DialogHostView = observer(function DialogHostView({ host = DialogHost.raiz }: DialogHostViewProps) {
+/** The app's page stack: a page pushed over an open dialog covers it, as on the phone. */
+const camadasNavegacao: CamadasDialogos = {
+  profundidade: () => navegacaoAtual()?.entradas().length ?? null,
+  assinar: (avisar) => navegacaoAtual()?.assinar(avisar) ?? (() => undefined),
+};
+
+export interface DialogHostViewProps {
+  host?: DialogHost;
+  /** The page stack the dialogs are layered with; the app's navigation unless told. */
+  camadas?: CamadasDialogos;
+}
+
+const semProfundidade = () => null;
+
+/**
+ * Draws the open dialogs that no later page covers, and the current snack bar of the host;
+ * mounted once at the root.
+ */
+export const DialogHostView = observer(function DialogHostView({
+  host = DialogHost.raiz,
+  camadas = camadasNavegacao,
+}: DialogHostViewProps) {
+  // linked while the first build runs, before any screen's effect can open a dialog
+  useState(() => host.ligarCamadas(camadas));
+  const profundidade = useSyncExternalStore(camadas.assinar, camadas.profundidade, semProfundidade);
   const snack = host.snackAtual;
   return (
     <>
-      {host.dialogos.map((d) => (
+      {host.visiveis(profundidade).map((d) => (
         <Dialogo key={d.handle.id} host={host} d={d} />
       ))}
       {snack && (

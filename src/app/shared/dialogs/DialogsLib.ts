@@ -2,7 +2,7 @@ import type { Cor } from "../../config/Argb";
 import type { EstiloTexto } from "../../config/EstiloTexto";
 import type { ButtonDialog } from "./ButtonDialog";
 import type { DialogHandle } from "./DialogHandle";
-import { DialogHost, type OpcoesInputText } from "./DialogHost";
+import { DialogHost, type OpcoesConteudo, type OpcoesInputText } from "./DialogHost";
 
 /** A dialog's outcome that also carries the handle that closes it. */
 export type DialogPromise<R, T = R> = Promise<R> & { readonly handle: DialogHandle<T> };
@@ -57,6 +57,15 @@ export class DialogsLib {
     opcoes: OpcoesInputText = {},
   ): DialogPromise<string | null, string> {
     const handle = DialogHost.raiz.inputText(hint, label, titulo, opcoes);
+    return comHandle(handle.resultado, handle);
+  }
+
+  /**
+   * A dialog whose content `construir` draws (a view of the caller); the value its handle closes
+   * it with, or null when dismissed. With `dispensavel: false` a tap outside leaves it open.
+   */
+  static conteudoDialog<T = void>(construir: () => unknown, opcoes: OpcoesConteudo = {}): DialogPromise<T | null, T> {
+    const handle = DialogHost.raiz.conteudo<T>(construir, opcoes);
     return comHandle(handle.resultado, handle);
   }
 }

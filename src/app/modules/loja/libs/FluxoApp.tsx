@@ -1,0 +1,77 @@
+import { Box } from "@mui/material";
+import { Modular } from "../../../core/Modular";
+import { Navegacao } from "../../../core/Navegacao";
+import { Agendador } from "../../../delivery_shared/libs/Agendador";
+import { DialogsLib } from "../../../shared/dialogs/DialogsLib";
+import { AuthStore, type ContextoMontado } from "../../../shared/stores/AuthStore";
+import { StatusLogin } from "../../../shared/types/StatusLogin";
+import { PedidoStore } from "../stores/PedidoStore";
+import type { FilialStore } from "../stores/FilialStore";
+import { AppFechadoLib } from "../widgets/AppFechadoLib";
+import { AppFechadoWidget } from "../widgets/AppFechadoWidget";
+import { SnackBarFalha } from "../widgets/SnackBarFalha";
+
+/** What the checkout entry uses; looked up only when needed. */
+export interface FluxoAppDeps {
+  authStore(): Pick<AuthStore, "fluxoLogin">;
+  pedidoStore(): Pick<PedidoStore, "setEntrega">;
+  /** Opens a route by name, relative to the store module; not waited for. */
+  pushNamed(nome: string): Promise<unknown>;
+}
+
+const depsPadrao: FluxoAppDeps = {
+  authStore: () => Modular.get(AuthStore),
+  pedidoStore: () => Modular.get(PedidoStore),
+  pushNamed: (nome) => Navegacao.pushNamed(nome),
+};
+
+/** How long the closed-store notice stays. */
+const ESPERA_FECHADO_MS = 2000;
+
+function textoFalha(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The storefront's own flows, shared by its screens. */
+export class FluxoApp {
+  private constructor() {}
+
+  /**
+   * "Fechar Pedido": on a closed (or not yet loaded) branch, the closed-store card for 2 s and
+   * nothing else; otherwise the sign-in flow and, once signed in, pick-up with no fee and the
+   * checkout route. The open flag is read once, here; checkout checks it again.
+   */
+  static async fecharPedidoClick(
+    contexto: ContextoMontado,
+    filialStore: Pick<FilialStore, "filialAtual">,
+    deps: FluxoAppDeps = depsPadrao,
+  ): Promise<void> {
+    if (!AppFechadoLib.aberta(filialStore.filialAtual)) {
+      const dialogo = DialogsLib.conteudoDialog(
+        () => (
+          <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+            <AppFechadoWidget />
+          </Box>
+        ),
+        { dispensavel: false },
+      );
+      await Agendador.esperar(ESPERA_FECHADO_MS);
+      // its own handle: a dialog opened meanwhile on top stays
+      dialogo.handle.fechar();
+      return;
+    }
+
+    let status: StatusLogin;
+    try {
+      status = await deps.authStore().fluxoLogin(contexto);
+    } catch (e) {
+      // a failed sign-in is told, not swallowed; the customer stays where they were
+      SnackBarFalha.mostrar(textoFalha(e));
+      return;
+    }
+    if (status !== StatusLogin.logado) return;
+
+    deps.pedidoStore().setEntrega(null, false, 0);
+    void deps.pushNamed("fechamento/");
+  }
+}

@@ -1,0 +1,24 @@
+import { lazy, Suspense } from "react";
+import { Modular } from "../../../../core/Modular";
+import { ModuleBase } from "../../../../core/ModuleBase";
+import { Rota } from "../../../../core/Rota";
+import { AuthStore } from "../../../../shared/stores/AuthStore";
+import { RegistroUsuarioLib } from "./RegistroUsuarioLib";
+
+const RegistroUsuarioPage = lazy(() =>
+  import("./RegistroUsuarioPage").then((m) => ({ default: m.RegistroUsuarioPage })),
+);
+
+/** The customer's own pages under "/loja/usuario"; registration needs an account, not a record. */
+export class UsuarioModule extends ModuleBase {
+  override readonly routes = [
+    Rota.child("/registro", () => (
+      <Suspense fallback={null}>
+        <RegistroUsuarioPage
+          titulo="Registro"
+          telefone={RegistroUsuarioLib.telefoneDaConta(Modular.get(AuthStore).usuarioFirebase)}
+        />
+      </Suspense>
+    )),
+  ];
+}
