@@ -10,12 +10,17 @@ import { PedidosUsuarioRepository } from "../../shared/repos/PedidosUsuarioRepos
 import { AuthStore } from "../../shared/stores/AuthStore";
 import { FilialSelecionadaStore } from "../../shared/stores/FilialSelecionadaStore";
 import { PushStore } from "../../shared/stores/PushStore";
+import { LoginPagePrivacidade } from "../../shared/pages/LoginPagePrivacidade";
+import { PrivacidadePage } from "./pages/PrivacidadePage";
 import { CupomDescontoModule } from "./modules/cupom_desconto/CupomDescontoModule";
 import { UsuarioModule } from "./modules/usuario/UsuarioModule";
 import { AndamentoPedidoStore } from "./stores/AndamentoPedidoStore";
 import { CartaoFidelidadePremiadoStore } from "./stores/CartaoFidelidadePremiadoStore";
 import { FilialStore } from "./stores/FilialStore";
 import { PedidoStore } from "./stores/PedidoStore";
+
+// The sign-in screen lives in the shared layer and cannot import the store's pages itself.
+LoginPagePrivacidade.pagina = (titulo) => <PrivacidadePage titulo={titulo} />;
 
 const HomePage = lazy(() => import("./pages/HomePage").then((m) => ({ default: m.HomePage })));
 
@@ -29,7 +34,8 @@ export class LojaModule extends ModuleBase {
     ),
     Bind.lazySingleton(
       FilialStore,
-      (i) => new FilialStore(i.get(FilialSelecionadaStore).id, { filiais: i.get(FilialRepository), push: i.get(PushStore) }),
+      (i) =>
+        new FilialStore(i.get(FilialSelecionadaStore).id, { filiais: i.get(FilialRepository), push: i.get(PushStore) }),
     ),
     Bind.lazySingleton(
       CartaoFidelidadePremiadoStore,

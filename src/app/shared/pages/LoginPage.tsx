@@ -1,3 +1,4 @@
+import { LoginPagePrivacidade } from "./LoginPagePrivacidade";
 import { useEffect, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -14,9 +15,6 @@ import { AutenticacaoTelefoneFirebase } from "./AutenticacaoTelefoneFirebase";
 import { CabecalhoLogin } from "./CabecalhoLogin";
 import { CodigoSmsPage } from "./CodigoSmsPage";
 import { LoginPageState, type BotaoLogin } from "./LoginPageState";
-
-/** Who builds the privacy screen the login screen opens; set where that screen is defined. */
-export const LoginPagePrivacidade: { pagina: ((titulo: string) => ReactNode) | null } = { pagina: null };
 
 const verdeCabecalho = Argb.css(0xff70bf42);
 const verde = Argb.css(MaterialPalette.green);

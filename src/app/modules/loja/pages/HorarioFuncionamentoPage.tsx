@@ -1,0 +1,71 @@
+import type { ReactNode } from "react";
+import { Box } from "@mui/material";
+import Markdown, { type Components } from "react-markdown";
+import { Argb } from "../../../config/Argb";
+import { ContextUtilsExtension } from "../../../delivery_shared/extensions/ContextUtilsExtension";
+import { BackgroundAppWidget } from "../../../shared/widgets/BackgroundAppWidget";
+import { UrlLib } from "../../../shared/libs/UrlLib";
+import { useContextoTela } from "../../../shared/widgets/useContextoTela";
+import { BarraVoltarWidget } from "../widgets/BarraVoltarWidget";
+import { HorarioFuncionamentoLib } from "./HorarioFuncionamentoLib";
+
+export interface HorarioFuncionamentoPageProps {
+  titulo: string;
+  /** The branch's "HorarioFuncionamentoMD". */
+  markdown: string;
+}
+
+/** Links written by the store open outside the app, and only when they are http or https. */
+function Link({ href, children }: { href?: string; children?: ReactNode }) {
+  if (href === undefined || !UrlLib.podeAbrir(href)) return <span>{children}</span>;
+  return (
+    <a
+      href={href}
+      rel="noopener noreferrer"
+      onClick={(e) => {
+        e.preventDefault();
+        UrlLib.abrir(href);
+      }}
+    >
+      {children}
+    </a>
+  );
+}
+
+const componentes: Components = { a: ({ href, children }) => <Link href={href}>{children}</Link> };
+
+/** Markdown of the store's text, centred; raw HTML in it is never rendered. */
+export function HorarioFuncionamentoMarkdown({ markdown, cor }: { markdown: string; cor: string }) {
+  return (
+    <Box
+      sx={{
+        userSelect: "none",
+        color: cor,
+        "& p, & h1, & h2, & h3, & h4, & h5, & h6": { textAlign: "center", color: cor },
+      }}
+    >
+      <Markdown components={componentes} skipHtml>
+        {HorarioFuncionamentoLib.textoMarkdown(markdown)}
+      </Markdown>
+    </Box>
+  );
+}
+
+/** The branch's opening hours, as the store wrote them. */
+export function HorarioFuncionamentoPage({ titulo, markdown }: HorarioFuncionamentoPageProps) {
+  const tela = useContextoTela();
+  const cor = Argb.css(ContextUtilsExtension.materialColorOfSeed(tela).value);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
+      <BarraVoltarWidget titulo={titulo} />
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <BackgroundAppWidget />
+        <Box
+          sx={{ position: "relative", height: "100%", width: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" }}
+        >
+          <HorarioFuncionamentoMarkdown markdown={markdown} cor={cor} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

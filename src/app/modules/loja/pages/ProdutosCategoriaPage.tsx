@@ -1,0 +1,173 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { useInject } from "../../../core/hooks";
+import { Navegacao } from "../../../core/Navegacao";
+import { CategoriaRepository } from "../../../delivery_shared/repos/CategoriaRepository";
+import { ProdutoRepository } from "../../../delivery_shared/repos/ProdutoRepository";
+import type { ContextoMontado } from "../../../shared/stores/AuthStore";
+import { BackgroundAppWidget } from "../../../shared/widgets/BackgroundAppWidget";
+import { useContextoTela } from "../../../shared/widgets/useContextoTela";
+import { FluxoApp } from "../libs/FluxoApp";
+import { CatalogoLojaLib, type CategoriaPar, type ProdutoPar } from "../libs/CatalogoLojaLib";
+import { MedidasLojaLib } from "../libs/MedidasLojaLib";
+import { FilialStore } from "../stores/FilialStore";
+import { PedidoStore } from "../stores/PedidoStore";
+import { BuscaAppBarWidget } from "../widgets/BuscaAppBarWidget";
+import { CardCategoriaWidget } from "../widgets/CardCategoriaWidget";
+import { FecharPedidoButtonWidget } from "../widgets/FecharPedidoButtonWidget";
+import { GradeProdutosWidget, type ConteudoGrade } from "../widgets/GradeProdutosWidget";
+import { SnackBarFalha } from "../widgets/SnackBarFalha";
+import { useContextoMontado } from "../widgets/useContextoMontado";
+import { textoErro, useConsultaCatalogo } from "../widgets/useConsultaCatalogo";
+import { HomePage } from "./HomePage";
+
+export interface ProdutosCategoriaPageProps {
+  categoria: CategoriaPar;
+}
+
+const Subcategorias = observer(function Subcategorias({ categoria }: { categoria: CategoriaPar }) {
+  const filialStore = useInject(FilialStore);
+  const repositorio = useInject(CategoriaRepository);
+  const largura = useContextoTela().largura;
+  const [ref, modelo] = categoria;
+  const id = filialStore.filialAtualID;
+  const estado = useConsultaCatalogo(`subcategorias/${id}/${ref.path}`, () =>
+    repositorio.getAllRealtime(id, { categoriaPaiRef: ref }),
+  );
+  if (estado.tipo === "erro" || estado.tipo === "falhaInicio") return <Box sx={{ p: 1 }}>{`Erro: ${estado.erro}`}</Box>;
+  if (estado.tipo === "aguardando") return null;
+  const lista = CatalogoLojaLib.subcategorias(estado.lista, modelo);
+  if (lista.length === 0) return null;
+  return (
+    <Box sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>
+      <Box
+        sx={{
+          display: "grid",
+          gridTemplateColumns: `repeat(${MedidasLojaLib.colunasCategorias(largura)}, 1fr)`,
+          rowGap: "8px",
+          justifyItems: "center",
+          py: "8px",
+        }}
+      >
+        {lista.map((par) => (
+          <CardCategoriaWidget
+            key={par[0].path}
+            categoria={par[1]}
+            onTap={() => void Navegacao.push(() => <ProdutosCategoriaPage categoria={par} />)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+function Produtos({
+  categoria,
+  filial,
+  busca,
+  contexto,
+}: {
+  categoria: CategoriaPar;
+  filial: number;
+  busca: string;
+  contexto: ContextoMontado;
+}) {
+  const repositorio = useInject(ProdutoRepository);
+  const card = MedidasLojaLib.cardGrade(useContextoTela().largura);
+  const [ref, modelo] = categoria;
+  const estado = useConsultaCatalogo(`produtos/${filial}/${ref.path}`, () =>
+    repositorio.getAllRealtime(filial, { categoria: ref }),
+  );
+  let conteudo: ConteudoGrade;
+  switch (estado.tipo) {
+    case "falhaInicio":
+      conteudo = { tipo: "erro", texto: `Erro ao Inicializar busca.\n${estado.erro}` };
+      break;
+    case "erro":
+      conteudo = { tipo: "erro", texto: `Erro\n${estado.erro}` };
+      break;
+    case "aguardando":
+      conteudo = { tipo: "aguardando" };
+      break;
+    case "dados":
+      conteudo = {
+        tipo: "lista",
+        lista: CatalogoLojaLib.busca(CatalogoLojaLib.produtosCategoria(estado.lista, modelo), busca),
+      };
+      break;
+  }
+  const aoTocar = async (par: ProdutoPar) => {
+    if (par[1].esgotado) {
+      SnackBarFalha.mostrar("Produto esgotado!");
+      return;
+    }
+    try {
+      if (await HomePage.addProduto(null, contexto, par)) Navegacao.popUntilFirst();
+    } catch (e) {
+      if (contexto.mounted) SnackBarFalha.mostrar(textoErro(e));
+    }
+  };
+  return (
+    <GradeProdutosWidget
+      conteudo={conteudo}
+      cardWidth={card.largura}
+      cardHeigth={card.altura}
+      onTap={(par) => void aoTocar(par)}
+    />
+  );
+}
+
+const BotaoFecharPedido = observer(function BotaoFecharPedido({ contexto }: { contexto: ContextoMontado }) {
+  const pedido = useInject(PedidoStore);
+  const filialStore = useInject(FilialStore);
+  if (pedido.pedido.produtos.length === 0) return null;
+  return (
+    <Box sx={{ position: "absolute", right: 16, bottom: 16, zIndex: 5 }}>
+      <FecharPedidoButtonWidget
+        subTotal={pedido.pedido.subTotal}
+        onPressed={() => {
+          Navegacao.popUntilFirst();
+          void FluxoApp.fecharPedidoClick(contexto, filialStore);
+        }}
+      />
+    </Box>
+  );
+});
+
+/** One node of the category tree: its sub-categories, or, for a leaf, its products with a name search. */
+export function ProdutosCategoriaPage({ categoria }: ProdutosCategoriaPageProps) {
+  const filialStore = useInject(FilialStore);
+  const contexto = useContextoMontado();
+  // the product query follows the branch current when the screen opened
+  const [filial] = useState(() => filialStore.filialAtualID);
+  const [buscando, setBuscando] = useState(false);
+  const [busca, setBusca] = useState("");
+  const [, modelo] = categoria;
+  const folha = modelo.categoriaFim;
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <BuscaAppBarWidget
+        titulo={modelo.nome}
+        comBusca={folha}
+        buscando={buscando}
+        texto={busca}
+        onTexto={setBusca}
+        onBuscaClick={() => {
+          if (buscando) setBusca("");
+          setBuscando(!buscando);
+        }}
+        onVoltar={() => Navegacao.pop()}
+      />
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+        <BackgroundAppWidget />
+        {folha ? (
+          <Produtos categoria={categoria} filial={filial} busca={busca} contexto={contexto} />
+        ) : (
+          <Subcategorias categoria={categoria} />
+        )}
+        <BotaoFecharPedido contexto={contexto} />
+      </Box>
+    </Box>
+  );
+}

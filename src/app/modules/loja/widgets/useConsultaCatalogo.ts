@@ -1,0 +1,52 @@
+import type { DocumentReference, QuerySnapshot } from "firebase/firestore";
+import { useEffect, useState } from "react";
+import type { FirestoreStream } from "../../../delivery_shared/repos/FirestoreStream";
+import type { Par } from "../libs/CatalogoLojaLib";
+
+/** A live catalogue query as a view sees it. */
+export type EstadoConsulta<M> =
+  | { readonly tipo: "aguardando" }
+  | { readonly tipo: "dados"; readonly lista: readonly Par<M>[] }
+  /** the query failed (or a document did not convert) */
+  | { readonly tipo: "erro"; readonly erro: string }
+  /** the query could not even be started */
+  | { readonly tipo: "falhaInicio"; readonly erro: string };
+
+const aguardando = { tipo: "aguardando" } as const;
+
+export function textoErro(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Follows the query `criar` makes while `chave` stays the same: one listener per key, however
+ * often the view redraws, stopped when the key changes or the view leaves. A null key listens to
+ * nothing.
+ */
+export function useConsultaCatalogo<M>(
+  chave: string | null,
+  criar: () => FirestoreStream<QuerySnapshot<M>>,
+): EstadoConsulta<M> {
+  const [estado, setEstado] = useState<{ chave: string | null; valor: EstadoConsulta<M> }>({
+    chave: null,
+    valor: aguardando,
+  });
+  useEffect(() => {
+    if (chave === null) return;
+    const publicar = (valor: EstadoConsulta<M>) => setEstado({ chave, valor });
+    try {
+      return criar().listen(
+        (snap) =>
+          publicar({ tipo: "dados", lista: snap.docs.map((d) => [d.ref as DocumentReference, d.data()] as const) }),
+        (e) => publicar({ tipo: "erro", erro: textoErro(e) }),
+      );
+    } catch (e) {
+      publicar({ tipo: "falhaInicio", erro: textoErro(e) });
+      return undefined;
+    }
+    // the key names the query: a new `criar` for the same key is the same query
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chave]);
+  // a new key shows nothing until its own first snapshot
+  return estado.chave === chave ? estado.valor : aguardando;
+}

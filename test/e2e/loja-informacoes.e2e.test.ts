@@ -1,0 +1,279 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+// @ts-expect-error plain ESM script without types
+import { escreverDocumentos, seedDemo } from "../../scripts/seed.mjs";
+import { launchBrowser, PREVIEW_URL } from "./browser";
+
+// The built app runs on the local demo project.
+const PROJETO = "demo-quorvel";
+const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
+const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? "127.0.0.1:8181";
+const owner = { Authorization: "Bearer owner", "Content-Type": "application/json" };
+const documentos = `http://${firestoreHost}/v1/projects/${PROJETO}/databases/(default)/documents`;
+
+const contas: string[] = [];
+const criados: string[] = [];
+
+async function pedir(url: string, init: RequestInit = {}): Promise<unknown> {
+  const r = await fetch(url, init);
+  if (!r.ok) throw new Error(`${init.method ?? "GET"} ${url}: HTTP ${r.status} ${await r.text()}`);
+  return r.json();
+}
+
+function numeroNovo(): string {
+  return `199${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+}
+
+async function clienteRegistrado(telefone: string, nome: string): Promise<string> {
+  const { localId } = (await pedir(
+    `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${PROJETO}/accounts`,
+    { method: "POST", headers: owner, body: JSON.stringify({ phoneNumber: telefone }) },
+  )) as { localId: string };
+  contas.push(localId);
+  await escrever([{ path: `Usuarios/${localId}`, data: { Nome: nome, Avatar: "", Telefone: telefone } }]);
+  return localId;
+}
+
+async function escrever(docs: { path: string; data: Record<string, unknown> }[]): Promise<void> {
+  criados.push(...docs.map((d) => d.path));
+  await escreverDocumentos({ host: firestoreHost, projectId: PROJETO, docs });
+}
+
+async function codigoEnviado(telefone: string): Promise<string> {
+  const fim = Date.now() + 15000;
+  while (Date.now() < fim) {
+    const { verificationCodes } = (await pedir(
+      `http://${authHost}/emulator/v1/projects/${PROJETO}/verificationCodes`,
+    )) as { verificationCodes: { phoneNumber: string; code: string }[] };
+    const achado = verificationCodes.filter((v) => v.phoneNumber === telefone).at(-1);
+    if (achado) return achado.code;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`nenhum código para ${telefone}`);
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  await seedDemo({
+    only: ["AppConfig", "Versoes", "Filiais", "ProdutosFilial"],
+  });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  for (const path of criados) await fetch(`${documentos}/${path}`, { method: "DELETE", headers: owner });
+  if (contas.length > 0) {
+    await pedir(`http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${PROJETO}/accounts:batchDelete`, {
+      method: "POST",
+      headers: owner,
+      body: JSON.stringify({ localIds: contas, force: true }),
+    });
+  }
+});
+
+async function contextoLoja(): Promise<BrowserContext> {
+  const context = await browser.newContext({ timezoneId: "America/Sao_Paulo", viewport: { width: 400, height: 800 } });
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: PREVIEW_URL });
+  await context.addInitScript(() => localStorage.setItem("filial", "1"));
+  return context;
+}
+
+async function abrirLoja(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(new URL("/loja/", PREVIEW_URL).href);
+  await page.getByRole("button", { name: "Formas de Pagamento" }).waitFor({ timeout: 30000 });
+  return page;
+}
+
+/** Signs in through the account tab; ends on the account page. */
+async function entrar(page: Page, numero: string, nome: string): Promise<void> {
+  await page.getByText("Conta", { exact: true }).click();
+  await page.getByLabel("Telefone com DDD").fill(numero);
+  await page.getByRole("button", { name: "Prosseguir" }).click();
+  const campo = page.getByLabel("Código SMS");
+  await campo.waitFor({ timeout: 15000 });
+  await campo.fill(await codigoEnviado(`+55${numero}`));
+  await page.getByRole("button", { name: "Validar" }).click();
+  await page.getByText(nome).waitFor({ timeout: 20000 });
+}
+
+async function entradasMenu(page: Page): Promise<string[]> {
+  await page.getByRole("button", { name: "Mostrar Menu" }).first().click();
+  const itens = page.getByRole("menuitem");
+  await itens.first().waitFor();
+  const textos = (await itens.allInnerTexts()).map((t) => t.trim());
+  await page.keyboard.press("Escape");
+  await itens.first().waitFor({ state: "detached" });
+  return textos;
+}
+
+const abaSelecionada = (page: Page) => page.locator(".MuiBottomNavigationAction-root.Mui-selected").innerText();
+
+describe("status bar panels", () => {
+  it("the payment half lists the branch's forms by place and order, and copies the bare Pix key", async () => {
+    const context = await contextoLoja();
+    const page = await abrirLoja(context);
+    await page.getByRole("button", { name: "Formas de Pagamento" }).click();
+    const painel = page.getByRole("dialog");
+    await painel.getByText("PAGUE PELO APP").waitFor({ timeout: 15000 });
+    const texto = await painel.innerText();
+    const ordem = [
+      "PAGUE PELO APP",
+      "Pix",
+      "pix@zelmora.com.br",
+      "Pix com confirmação automática",
+      "Pix PagPix",
+      "PicPay",
+      "@zelmora.pizzaria",
+      "PicPay online",
+      "PAGUE NA ENTREGA OU RETIRADA",
+      "Dinheiro",
+      "Cartão de crédito",
+      "Cartão de débito",
+    ];
+    const posicoes = ordem.map((t) => texto.indexOf(t));
+    expect(posicoes.every((p) => p >= 0)).toBe(true);
+    expect([...posicoes].sort((a, b) => a - b)).toEqual(posicoes);
+    // the inactive form stays out
+    expect(texto).not.toContain("Vale-refeição");
+
+    await painel.getByRole("button", { name: "Copiar" }).first().click();
+    await page.getByText("Chave Pix Copiada!").waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("pix@zelmora.com.br");
+
+    await painel.getByRole("button", { name: "Fechar" }).click();
+    await painel.waitFor({ state: "detached" });
+    await context.close();
+  });
+
+  it("the service half lists the areas by city with their fees", async () => {
+    const context = await contextoLoja();
+    const page = await abrirLoja(context);
+    await page.getByRole("button", { name: "Entrega / Retirada" }).click();
+    const painel = page.getByRole("dialog");
+    await painel.getByText("Bairros onde Entregamos").waitFor({ timeout: 15000 });
+    const texto = await painel.innerText();
+    expect(texto).toContain("Tempo de Entrega: 40 à 60 Minutos");
+    expect(texto).toContain("Também é Permitido Retirar no Local");
+    expect(texto).toMatch(/Campinas\s+Cambuí\s+R\$\s5,00/);
+    await context.close();
+  });
+});
+
+describe("coupons tab", () => {
+  it("lists only the seeded coupons that pass the rules for a signed-out customer", async () => {
+    const context = await contextoLoja();
+    const page = await abrirLoja(context);
+    await page.getByText("Cupons", { exact: true }).click();
+    await page.getByText("BEMVINDO10").waitFor({ timeout: 15000 });
+    const dia = await page.evaluate(() => new Date().getDay());
+    // DOCURA runs from Friday to Sunday; the others are secret, expired, used up, paused, of
+    // another state or city, or of another branch
+    const esperados = [0, 5, 6].includes(dia) ? ["BEMVINDO10", "DOCURA"] : ["BEMVINDO10"];
+    const nomes = await page.locator(".MuiAccordionSummary-root p:first-child").allInnerTexts();
+    expect([...nomes].sort()).toEqual(esperados);
+
+    await page.getByText("BEMVINDO10").click();
+    await page.getByText("10% de desconto na sua primeira compra").waitFor();
+    await context.close();
+  });
+});
+
+describe("account tab and menu", () => {
+  it("the menu offers only Sobre signed out; the account page offers the customer area; Sim on logout signs out", async () => {
+    const numero = numeroNovo();
+    const nome = `Cliente ${numero.slice(-6)}`;
+    await clienteRegistrado(`+55${numero}`, nome);
+    const context = await contextoLoja();
+    const page = await abrirLoja(context);
+    expect(await entradasMenu(page)).toEqual(["Sobre"]);
+
+    await entrar(page, numero, nome);
+    expect(await abaSelecionada(page)).toBe("Conta");
+    for (const b of ["Meus Endereços", "Meus Pedidos", "Cartões Fidelidade", "Política de Privacidade"]) {
+      await expect(page.getByRole("button", { name: b }).isVisible()).resolves.toBe(true);
+    }
+    await expect(page.getByRole("button", { name: "Acompanhar Pedido" }).isVisible()).resolves.toBe(false);
+
+    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByText("Deseja realmente fazer logout?").waitFor();
+    await page.getByRole("button", { name: "Não" }).click();
+    await page.getByText("Deseja realmente fazer logout?").waitFor({ state: "detached" });
+    expect(await abaSelecionada(page)).toBe("Conta");
+    await expect(page.getByText(nome).isVisible()).resolves.toBe(true);
+
+    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("button", { name: "Sim" }).click();
+    await expect.poll(() => abaSelecionada(page)).toBe("Home");
+    // signed out: the account tab asks for the sign-in again
+    await page.getByText("Conta", { exact: true }).click();
+    await page.getByLabel("Telefone com DDD").waitFor({ timeout: 15000 });
+    await context.close();
+  });
+
+  it("an awarded card with two prizes opens the chooser, and the choice opens the product", async () => {
+    const numero = numeroNovo();
+    const nome = `Cliente ${numero.slice(-6)}`;
+    const uid = await clienteRegistrado(`+55${numero}`, nome);
+    const hoje = new Date();
+    const validade = new Date(hoje.getFullYear() + 1, 0, 31).toISOString().slice(0, 10);
+    const ref = (path: string) => ({ $ref: path });
+    await escrever([
+      {
+        path: `CartoesFidelidade/1/FidelidadeID/pedidos/UsuarioID/${uid}/Cartoes/cartaoe2e01ab`,
+        data: {
+          Geral: {
+            DataCriacao: "2025-01-02T10:00:00.000",
+            ValidadeCartao: validade,
+            Premiado: true,
+            PremioResgatado: false,
+            FidelidadeConfigRef: ref("Filiais/1/Fidelidade/pedidos"),
+            VersaoPromocao: "2025-01-01T00:00:00.000",
+            Titulo: "Cartão",
+            Descricao: "",
+            Cliente: nome,
+          },
+          Premio: {
+            Imagem: null,
+            Descricao: "Uma pizza",
+            Tipo: "PRODUTO",
+            Produto: {
+              Lista: [
+                { ProdutoRef: ref("ProdutosFilial/1/Produtos/pizza-calabresa"), Nome: "Pizza Calabresa", Imagem: "" },
+                { ProdutoRef: ref("ProdutosFilial/1/Produtos/pizza-mussarela"), Nome: "Pizza Mussarela", Imagem: "" },
+              ],
+            },
+            Brinde: null,
+          },
+          MetaCartao: { Tipo: "QUANT_PEDIDOS", MetaQuant: 10, MetaValor: 0 },
+          Pedidos: [],
+          Totais: {
+            QtdeTotal: 10,
+            ValorTotal: 0,
+            QtdeConfirmada: 10,
+            ValorConfirmado: 0,
+            QtdeCancelada: 0,
+            ValorCancelado: 0,
+            QtdePendente: 0,
+            ValorPendente: 0,
+          },
+          Resgate: null,
+        },
+      },
+    ]);
+    const context = await contextoLoja();
+    const page = await abrirLoja(context);
+    await entrar(page, numero, nome);
+
+    await page.getByText("Você tem 01 Cartão Premiado!!!").waitFor({ timeout: 20000 });
+    await page.getByRole("button", { name: "VER" }).click();
+    await page.getByText("Você pode Escolher e Resgatar seu Prêmio", { exact: false }).waitFor();
+    await page.getByText("(Cartão 2E01AB)", { exact: false }).waitFor();
+    await page.getByRole("button", { name: "RESGATAR" }).click();
+    const painel = page.getByRole("dialog");
+    await painel.getByText("Selecione seu Prêmio").waitFor();
+    await painel.getByRole("button", { name: "Pizza Mussarela" }).click();
+    await page.waitForURL((u) => u.pathname === "/loja/addproduto/", { timeout: 15000 });
+    await context.close();
+  });
+});
