@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
-import { connectFirestoreEmulator, deleteDoc, doc, initializeFirestore, memoryLocalCache, setDoc } from "firebase/firestore";
+import {
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  initializeFirestore,
+  memoryLocalCache,
+  setDoc,
+} from "firebase/firestore";
 import type { Firestore } from "firebase/firestore";
 import { AppConfigHybridRepository } from "./AppConfigHybridRepository";
 import { AppConfigModel } from "../../delivery_shared/models/AppConfigModel";

@@ -10,10 +10,12 @@ function cadeiaCom(resultados: (() => Promise<void>)[]) {
     await resultados[Math.min(i++, resultados.length - 1)]();
   });
 }
-const falha = (texto: string, depoisMs = 0) => async () => {
-  if (depoisMs) await Agendador.esperar(depoisMs);
-  throw new Error(texto);
-};
+const falha =
+  (texto: string, depoisMs = 0) =>
+  async () => {
+    if (depoisMs) await Agendador.esperar(depoisMs);
+    throw new Error(texto);
+  };
 const sucesso = () => async () => undefined;
 
 describe("InicioAppStore", () => {
@@ -77,7 +79,10 @@ describe("InicioAppStore", () => {
     const velha = new Promise<void>((r) => (soltarVelha = r));
     const cadeias = [() => velha, () => Promise.reject(new Error("nova"))];
     let i = 0;
-    const store = new InicioAppStore(() => cadeias[i++](), () => undefined);
+    const store = new InicioAppStore(
+      () => cadeias[i++](),
+      () => undefined,
+    );
     store.iniciar();
     store.iniciar();
     await vi.advanceTimersByTimeAsync(0);
