@@ -12,7 +12,8 @@ import { startEmulators } from "./emulators.mjs";
 import { seedDemo } from "./seed.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-export const PORTA = 4190;
+// beside the tests' 4173; 4190 itself is a port that browsers refuse to fetch from
+export const PORTA = 4191;
 export const URL_APP = `http://127.0.0.1:${PORTA}/`;
 
 function chromiumPath() {
@@ -31,6 +32,10 @@ function chromiumPath() {
 function lancarChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
+    // our own signal handlers close it, after which the rest is stopped too
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
     args: [
       "--disable-gpu",
       "--disable-quic",
@@ -49,7 +54,8 @@ async function responde(url) {
   }
 }
 
-async function iniciarPreview(pasta) {
+/** Serves `pasta`; its stop joins `paradas` at once, so an interrupt while it starts stops it too. */
+async function iniciarPreview(pasta, paradas) {
   const args = ["vite", "preview", "--outDir", pasta, "--port", String(PORTA), "--strictPort", "--bypass-lock"];
   const filho = spawn("npx", args, { cwd: root, stdio: ["ignore", "ignore", "pipe"], detached: true });
   let erros = "";
@@ -62,13 +68,14 @@ async function iniciarPreview(pasta) {
       // already gone
     }
   };
+  paradas.push(parar);
   const fim = Date.now() + 30000;
   while (Date.now() < fim) {
-    if (filho.exitCode !== null) throw new Error(`vite preview terminou ao iniciar (porta ${PORTA} ocupada?)\n${erros}`);
-    if (await responde(URL_APP)) return parar;
+    if (filho.exitCode !== null)
+      throw new Error(`vite preview terminou ao iniciar (porta ${PORTA} ocupada?)\n${erros}`);
+    if (await responde(URL_APP)) return;
     await new Promise((r) => setTimeout(r, 200));
   }
-  parar();
   throw new Error(`vite preview não respondeu em ${URL_APP}`);
 }
 
@@ -104,7 +111,7 @@ export async function executarBancada(corpo) {
       cwd: root,
       stdio: ["ignore", "inherit", "inherit"],
     });
-    paradas.push(await iniciarPreview(pasta));
+    await iniciarPreview(pasta, paradas);
     const browser = await lancarChromium();
     paradas.push(() => browser.close());
     await corpo({ browser, url: URL_APP });

@@ -1,7 +1,7 @@
 // Browser tests: the built app served on loopback, driven in Debian's Chromium.
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { existsSync } from "node:fs";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 
 export const PREVIEW_URL = "http://127.0.0.1:4173/";
 
@@ -50,4 +50,22 @@ export async function startPreview(): Promise<() => void> {
       // gone
     }
   };
+}
+
+/** A new context on a device that already chose branch `filial`. */
+export async function contextoNaFilial(
+  browser: Browser,
+  filial: number,
+  opcoes: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext(opcoes);
+  await context.addInitScript((f) => localStorage.setItem("filial", f), String(filial));
+  return context;
+}
+
+/** A new page of `context` on the store's home. */
+export async function novaPaginaLoja(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(new URL("/loja/", PREVIEW_URL).href);
+  return page;
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { seedDemo } from "../../scripts/seed.mjs";
-import { launchBrowser, PREVIEW_URL } from "./browser";
+import { contextoNaFilial, launchBrowser, novaPaginaLoja, PREVIEW_URL } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,10 +50,8 @@ describe("branch selection", () => {
   });
 
   it("a saved branch that is no longer active brings the chooser back", async () => {
-    const context = await browser.newContext();
-    await context.addInitScript(() => localStorage.setItem("filial", "3"));
-    const page = await context.newPage();
-    await page.goto(new URL("/loja/", PREVIEW_URL).href);
+    const context = await contextoNaFilial(browser, 3);
+    const page = await novaPaginaLoja(context);
     await botao(page, "Campinas").waitFor({ timeout: 30000 });
     expect(new URL(page.url()).pathname).toBe("/filiais/");
     await context.close();

@@ -1,60 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
-import { escreverDocumentos, seedDemo } from "../../scripts/seed.mjs";
-import { launchBrowser, PREVIEW_URL } from "./browser";
+import { seedDemo } from "../../scripts/seed.mjs";
+import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import { codigoEnviado, criadosNosEmuladores, numeroNovo } from "./emuladoresE2e";
 
-// The built app runs on the local demo project.
-const PROJETO = "demo-quorvel";
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? "127.0.0.1:8181";
-const owner = { Authorization: "Bearer owner", "Content-Type": "application/json" };
-
-const contas: string[] = [];
-
-async function pedir(url: string, init: RequestInit = {}): Promise<unknown> {
-  const r = await fetch(url, init);
-  if (!r.ok) throw new Error(`${init.method ?? "GET"} ${url}: HTTP ${r.status} ${await r.text()}`);
-  return r.json();
-}
-
-/** A mobile number nobody else uses: area code 19, a 9, eight digits. */
-function numeroNovo(): string {
-  return `199${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-}
-
-/** A phone account with its customer record, so the sign-in ends registered. */
-async function clienteRegistrado(telefone: string, nome: string): Promise<string> {
-  const { localId } = (await pedir(
-    `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${PROJETO}/accounts`,
-    {
-      method: "POST",
-      headers: owner,
-      body: JSON.stringify({ phoneNumber: telefone }),
-    },
-  )) as { localId: string };
-  contas.push(localId);
-  await escreverDocumentos({
-    host: firestoreHost,
-    projectId: PROJETO,
-    docs: [{ path: `Usuarios/${localId}`, data: { Nome: nome, Avatar: "", Telefone: telefone } }],
-  });
-  return localId;
-}
-
-/** The code the Auth emulator "sent" to that number, once it exists. */
-async function codigoEnviado(telefone: string): Promise<string> {
-  const fim = Date.now() + 15000;
-  while (Date.now() < fim) {
-    const { verificationCodes } = (await pedir(
-      `http://${authHost}/emulator/v1/projects/${PROJETO}/verificationCodes`,
-    )) as { verificationCodes: { phoneNumber: string; code: string }[] };
-    const achado = verificationCodes.filter((v) => v.phoneNumber === telefone).at(-1);
-    if (achado) return achado.code;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`nenhum código para ${telefone}`);
-}
+const { clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,27 +14,12 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  for (const uid of contas) {
-    await fetch(`http://${firestoreHost}/v1/projects/${PROJETO}/databases/(default)/documents/Usuarios/${uid}`, {
-      method: "DELETE",
-      headers: owner,
-    });
-  }
-  if (contas.length > 0) {
-    await pedir(`http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${PROJETO}/accounts:batchDelete`, {
-      method: "POST",
-      headers: owner,
-      body: JSON.stringify({ localIds: contas, force: true }),
-    });
-  }
+  await apagarCriados();
 });
 
 /** The store of branch 1, then the account tab, which asks for the sign-in. */
 async function abrirLogin(): Promise<Page> {
-  const context = await browser.newContext();
-  await context.addInitScript(() => localStorage.setItem("filial", "1"));
-  const page = await context.newPage();
-  await page.goto(new URL("/loja/", PREVIEW_URL).href);
+  const page = await novaPaginaLoja(await contextoNaFilial(browser, 1));
   await page.getByText("Conta", { exact: true }).click({ timeout: 30000 });
   await page.getByLabel("Telefone com DDD").waitFor();
   return page;

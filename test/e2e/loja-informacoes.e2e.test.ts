@@ -1,56 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
-import { escreverDocumentos, seedDemo } from "../../scripts/seed.mjs";
-import { launchBrowser, PREVIEW_URL } from "./browser";
+import { seedDemo } from "../../scripts/seed.mjs";
+import { contextoNaFilial, launchBrowser, novaPaginaLoja, PREVIEW_URL } from "./browser";
+import { codigoEnviado, criadosNosEmuladores, numeroNovo } from "./emuladoresE2e";
 
-// The built app runs on the local demo project.
-const PROJETO = "demo-quorvel";
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? "127.0.0.1:8181";
-const owner = { Authorization: "Bearer owner", "Content-Type": "application/json" };
-const documentos = `http://${firestoreHost}/v1/projects/${PROJETO}/databases/(default)/documents`;
-
-const contas: string[] = [];
-const criados: string[] = [];
-
-async function pedir(url: string, init: RequestInit = {}): Promise<unknown> {
-  const r = await fetch(url, init);
-  if (!r.ok) throw new Error(`${init.method ?? "GET"} ${url}: HTTP ${r.status} ${await r.text()}`);
-  return r.json();
-}
-
-function numeroNovo(): string {
-  return `199${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-}
-
-async function clienteRegistrado(telefone: string, nome: string): Promise<string> {
-  const { localId } = (await pedir(
-    `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${PROJETO}/accounts`,
-    { method: "POST", headers: owner, body: JSON.stringify({ phoneNumber: telefone }) },
-  )) as { localId: string };
-  contas.push(localId);
-  await escrever([{ path: `Usuarios/${localId}`, data: { Nome: nome, Avatar: "", Telefone: telefone } }]);
-  return localId;
-}
-
-async function escrever(docs: { path: string; data: Record<string, unknown> }[]): Promise<void> {
-  criados.push(...docs.map((d) => d.path));
-  await escreverDocumentos({ host: firestoreHost, projectId: PROJETO, docs });
-}
-
-async function codigoEnviado(telefone: string): Promise<string> {
-  const fim = Date.now() + 15000;
-  while (Date.now() < fim) {
-    const { verificationCodes } = (await pedir(
-      `http://${authHost}/emulator/v1/projects/${PROJETO}/verificationCodes`,
-    )) as { verificationCodes: { phoneNumber: string; code: string }[] };
-    const achado = verificationCodes.filter((v) => v.phoneNumber === telefone).at(-1);
-    if (achado) return achado.code;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`nenhum código para ${telefone}`);
-}
+const { escrever, clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,26 +16,20 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  for (const path of criados) await fetch(`${documentos}/${path}`, { method: "DELETE", headers: owner });
-  if (contas.length > 0) {
-    await pedir(`http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${PROJETO}/accounts:batchDelete`, {
-      method: "POST",
-      headers: owner,
-      body: JSON.stringify({ localIds: contas, force: true }),
-    });
-  }
+  await apagarCriados();
 });
 
 async function contextoLoja(): Promise<BrowserContext> {
-  const context = await browser.newContext({ timezoneId: "America/Sao_Paulo", viewport: { width: 400, height: 800 } });
+  const context = await contextoNaFilial(browser, 1, {
+    timezoneId: "America/Sao_Paulo",
+    viewport: { width: 400, height: 800 },
+  });
   await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: PREVIEW_URL });
-  await context.addInitScript(() => localStorage.setItem("filial", "1"));
   return context;
 }
 
 async function abrirLoja(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(new URL("/loja/", PREVIEW_URL).href);
+  const page = await novaPaginaLoja(context);
   await page.getByRole("button", { name: "Formas de Pagamento" }).waitFor({ timeout: 30000 });
   return page;
 }

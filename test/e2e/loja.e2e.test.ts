@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { escreverDocumentos, lerSeed, seedDemo } from "../../scripts/seed.mjs";
-import { launchBrowser, PREVIEW_URL } from "./browser";
+import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import { firestoreHost } from "./emuladoresE2e";
 
-const host = process.env.FIRESTORE_EMULATOR_HOST ?? "127.0.0.1:8181";
 const projectId = process.env.GCLOUD_PROJECT ?? "demo-quorvel";
 const XBURGUER = "ProdutosFilial/1/Produtos/x-burguer";
 
@@ -20,10 +20,8 @@ afterAll(async () => {
 
 /** The store of branch 1 ("Cambuí"), already chosen on this device. */
 async function abrirLoja(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  await context.addInitScript(() => localStorage.setItem("filial", "1"));
-  const page = await context.newPage();
-  await page.goto(new URL("/loja/", PREVIEW_URL).href);
+  const context = await contextoNaFilial(browser, 1, { viewport: { width: 400, height: 800 } });
+  const page = await novaPaginaLoja(context);
   await page.getByTestId("card-produto").first().waitFor({ timeout: 30000 });
   return { context, page };
 }
@@ -91,7 +89,11 @@ describe("storefront", () => {
 
     const original = (await lerSeed()).find((d: { path: string }) => d.path === XBURGUER);
     const editar = (mudar: Record<string, unknown>) =>
-      escreverDocumentos({ host, projectId, docs: [{ path: XBURGUER, data: { ...original.data, ...mudar } }] });
+      escreverDocumentos({
+        host: firestoreHost,
+        projectId,
+        docs: [{ path: XBURGUER, data: { ...original.data, ...mudar } }],
+      });
 
     await editar({ DetalhesTipoNormal: { ...original.data.DetalhesTipoNormal, Preco: 26.5 } });
     await destaques.getByText("R$\u00a026,50").waitFor();

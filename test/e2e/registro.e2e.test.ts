@@ -1,51 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
-import { escreverDocumentos, lerSeed, seedDemo } from "../../scripts/seed.mjs";
-import { launchBrowser, PREVIEW_URL } from "./browser";
+import { lerSeed, seedDemo } from "../../scripts/seed.mjs";
+import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import {
+  codigoEnviado,
+  contasAuth,
+  criadosNosEmuladores,
+  documentos,
+  gravar,
+  numeroNovo,
+  owner,
+  pedir,
+  type DocSeed,
+} from "./emuladoresE2e";
 
-// The built app runs on the local demo project.
-const PROJETO = "demo-quorvel";
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? "127.0.0.1:8181";
-const owner = { Authorization: "Bearer owner", "Content-Type": "application/json" };
-const documentos = `http://${firestoreHost}/v1/projects/${PROJETO}/databases/(default)/documents`;
-
-const contas: string[] = [];
-
-interface DocSeed {
-  path: string;
-  data: Record<string, unknown>;
-}
-
-async function pedir(url: string, init: RequestInit = {}): Promise<unknown> {
-  const r = await fetch(url, init);
-  if (!r.ok) throw new Error(`${init.method ?? "GET"} ${url}: HTTP ${r.status} ${await r.text()}`);
-  return r.json();
-}
-
-/** A mobile number nobody else uses, whose digit after the 9 is 2 to 9 (so the screen formats it). */
-function numeroNovo(): string {
-  const segundo = 2 + Math.floor(Math.random() * 8);
-  return `199${segundo}${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-}
-
-/** The code the Auth emulator "sent" to that number, once it exists. */
-async function codigoEnviado(telefone: string): Promise<string> {
-  const fim = Date.now() + 15000;
-  while (Date.now() < fim) {
-    const { verificationCodes } = (await pedir(
-      `http://${authHost}/emulator/v1/projects/${PROJETO}/verificationCodes`,
-    )) as { verificationCodes: { phoneNumber: string; code: string }[] };
-    const achado = verificationCodes.filter((v) => v.phoneNumber === telefone).at(-1);
-    if (achado) return achado.code;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`nenhum código para ${telefone}`);
-}
+const { contaDoApp, apagarCriados } = criadosNosEmuladores();
 
 async function contaDoTelefone(telefone: string): Promise<string | null> {
-  const r = (await pedir(`http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${PROJETO}/accounts:lookup`, {
+  const r = (await pedir(`${contasAuth}:lookup`, {
     method: "POST",
     headers: owner,
     body: JSON.stringify({ phoneNumber: [telefone] }),
@@ -57,19 +30,11 @@ async function contaDoTelefone(telefone: string): Promise<string | null> {
 async function filial2Aberta(aberto: boolean): Promise<void> {
   const seed = ((await lerSeed()) as DocSeed[]).find((d) => d.path === "Filiais/2")!;
   const status = { ...(seed.data.Status as Record<string, unknown>), Aberto: aberto };
-  await escreverDocumentos({
-    host: firestoreHost,
-    projectId: PROJETO,
-    docs: [{ ...seed, data: { ...seed.data, Status: status } }],
-  });
+  await gravar([{ ...seed, data: { ...seed.data, Status: status } }]);
 }
 
 async function abrirLoja(filial: number): Promise<Page> {
-  const context = await browser.newContext();
-  await context.addInitScript((f) => localStorage.setItem("filial", f), String(filial));
-  const page = await context.newPage();
-  await page.goto(new URL("/loja/", PREVIEW_URL).href);
-  return page;
+  return novaPaginaLoja(await contextoNaFilial(browser, filial));
 }
 
 let browser: Browser;
@@ -81,16 +46,7 @@ afterAll(async () => {
   await browser?.close();
   // branch 2 goes back to its seeded (closed) state even when a test stopped half-way
   await seedDemo({ only: ["Filiais/2"] });
-  for (const uid of contas) {
-    await fetch(`${documentos}/Usuarios/${uid}`, { method: "DELETE", headers: owner });
-  }
-  if (contas.length > 0) {
-    await pedir(`http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${PROJETO}/accounts:batchDelete`, {
-      method: "POST",
-      headers: owner,
-      body: JSON.stringify({ localIds: contas, force: true }),
-    });
-  }
+  await apagarCriados();
 });
 
 describe("registration", () => {
@@ -112,7 +68,7 @@ describe("registration", () => {
     await page.waitForURL((u) => u.pathname === "/loja/usuario/registro", { timeout: 20000 });
     const uid = await contaDoTelefone(telefone);
     expect(uid).not.toBeNull();
-    contas.push(uid!);
+    contaDoApp(uid!);
     const formatado = `(${numero.slice(0, 2)}) 9.${numero.slice(3, 7)}-${numero.slice(7)}`;
     await page.getByText("Telefone:", { exact: true }).waitFor();
     await page.getByText(formatado, { exact: true }).waitFor();

@@ -168,27 +168,27 @@ export class DetalhesPixSimples {
   }
 }
 
-/** A Pix charge through the payment server at PagPix; the provider texts are filled by the server. */
-export class DetalhesPixPagPix {
+/** A Pix charge through the payment server; the provider texts are filled by the server. */
+abstract class DetalhesPixServidor {
   valor: number;
   refExterna: string;
   idTransacao: string;
   linhaPagamento: string;
 
-  constructor(c: Partial<Campos<DetalhesPixPagPix>> = {}) {
+  constructor(c: Partial<Campos<DetalhesPixServidor>> = {}) {
     this.valor = c.valor ?? 0;
     this.refExterna = c.refExterna ?? "";
     this.idTransacao = c.idTransacao ?? "";
     this.linhaPagamento = c.linhaPagamento ?? "";
   }
 
-  static fromJson(json: Json): DetalhesPixPagPix {
-    return new DetalhesPixPagPix({
+  protected static lerCampos(json: Json): Campos<DetalhesPixServidor> {
+    return {
       valor: JsonReader.decimal(json, "Valor"),
       refExterna: JsonReader.texto(json, "RefExterna"),
       idTransacao: JsonReader.texto(json, "IdTransacao"),
       linhaPagamento: JsonReader.texto(json, "LinhaPagamento"),
-    });
+    };
   }
 
   toJson(): Json {
@@ -201,36 +201,17 @@ export class DetalhesPixPagPix {
   }
 }
 
-/** A Pix charge through the payment server at Matera; stored like the PagPix one. */
-export class DetalhesPixMatera {
-  valor: number;
-  refExterna: string;
-  idTransacao: string;
-  linhaPagamento: string;
-
-  constructor(c: Partial<Campos<DetalhesPixMatera>> = {}) {
-    this.valor = c.valor ?? 0;
-    this.refExterna = c.refExterna ?? "";
-    this.idTransacao = c.idTransacao ?? "";
-    this.linhaPagamento = c.linhaPagamento ?? "";
+/** The Pix charge at PagPix. */
+export class DetalhesPixPagPix extends DetalhesPixServidor {
+  static fromJson(json: Json): DetalhesPixPagPix {
+    return new DetalhesPixPagPix(DetalhesPixServidor.lerCampos(json));
   }
+}
 
+/** The Pix charge at Matera; stored like the PagPix one. */
+export class DetalhesPixMatera extends DetalhesPixServidor {
   static fromJson(json: Json): DetalhesPixMatera {
-    return new DetalhesPixMatera({
-      valor: JsonReader.decimal(json, "Valor"),
-      refExterna: JsonReader.texto(json, "RefExterna"),
-      idTransacao: JsonReader.texto(json, "IdTransacao"),
-      linhaPagamento: JsonReader.texto(json, "LinhaPagamento"),
-    });
-  }
-
-  toJson(): Json {
-    return {
-      Valor: this.valor,
-      RefExterna: this.refExterna,
-      IdTransacao: this.idTransacao,
-      LinhaPagamento: this.linhaPagamento,
-    };
+    return new DetalhesPixMatera(DetalhesPixServidor.lerCampos(json));
   }
 }
 

@@ -6,20 +6,20 @@ import { Navegacao } from "../../../core/Navegacao";
 import { CategoriaRepository } from "../../../delivery_shared/repos/CategoriaRepository";
 import { ProdutoRepository } from "../../../delivery_shared/repos/ProdutoRepository";
 import type { ContextoMontado } from "../../../shared/stores/AuthStore";
-import { BackgroundAppWidget } from "../../../shared/widgets/BackgroundAppWidget";
 import { useContextoTela } from "../../../shared/widgets/useContextoTela";
 import { FluxoApp } from "../libs/FluxoApp";
 import { CatalogoLojaLib, type CategoriaPar, type ProdutoPar } from "../libs/CatalogoLojaLib";
 import { MedidasLojaLib } from "../libs/MedidasLojaLib";
 import { FilialStore } from "../stores/FilialStore";
 import { PedidoStore } from "../stores/PedidoStore";
-import { BuscaAppBarWidget } from "../widgets/BuscaAppBarWidget";
 import { CardCategoriaWidget } from "../widgets/CardCategoriaWidget";
 import { FecharPedidoButtonWidget } from "../widgets/FecharPedidoButtonWidget";
-import { GradeProdutosWidget, type ConteudoGrade } from "../widgets/GradeProdutosWidget";
+import { GradeProdutosWidget } from "../widgets/GradeProdutosWidget";
 import { SnackBarFalha } from "../widgets/SnackBarFalha";
+import { TelaCatalogoWidget, useBuscaCatalogo } from "../widgets/TelaCatalogoWidget";
 import { useContextoMontado } from "../widgets/useContextoMontado";
 import { textoErro, useConsultaCatalogo } from "../widgets/useConsultaCatalogo";
+import { useGradeProdutos } from "../widgets/useGradeProdutos";
 import { HomePage } from "./HomePage";
 
 export interface ProdutosCategoriaPageProps {
@@ -76,27 +76,12 @@ function Produtos({
   const repositorio = useInject(ProdutoRepository);
   const card = MedidasLojaLib.cardGrade(useContextoTela().largura);
   const [ref, modelo] = categoria;
-  const estado = useConsultaCatalogo(`produtos/${filial}/${ref.path}`, () =>
-    repositorio.getAllRealtime(filial, { categoria: ref }),
+  const conteudo = useGradeProdutos(
+    `produtos/${filial}/${ref.path}`,
+    () => repositorio.getAllRealtime(filial, { categoria: ref }),
+    (lista) => CatalogoLojaLib.produtosCategoria(lista, modelo),
+    busca,
   );
-  let conteudo: ConteudoGrade;
-  switch (estado.tipo) {
-    case "falhaInicio":
-      conteudo = { tipo: "erro", texto: `Erro ao Inicializar busca.\n${estado.erro}` };
-      break;
-    case "erro":
-      conteudo = { tipo: "erro", texto: `Erro\n${estado.erro}` };
-      break;
-    case "aguardando":
-      conteudo = { tipo: "aguardando" };
-      break;
-    case "dados":
-      conteudo = {
-        tipo: "lista",
-        lista: CatalogoLojaLib.busca(CatalogoLojaLib.produtosCategoria(estado.lista, modelo), busca),
-      };
-      break;
-  }
   const aoTocar = async (par: ProdutoPar) => {
     if (par[1].esgotado) {
       SnackBarFalha.mostrar("Produto esgotado!");
@@ -141,33 +126,17 @@ export function ProdutosCategoriaPage({ categoria }: ProdutosCategoriaPageProps)
   const contexto = useContextoMontado();
   // the product query follows the branch current when the screen opened
   const [filial] = useState(() => filialStore.filialAtualID);
-  const [buscando, setBuscando] = useState(false);
-  const [busca, setBusca] = useState("");
+  const busca = useBuscaCatalogo();
   const [, modelo] = categoria;
   const folha = modelo.categoriaFim;
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}>
-      <BuscaAppBarWidget
-        titulo={modelo.nome}
-        comBusca={folha}
-        buscando={buscando}
-        texto={busca}
-        onTexto={setBusca}
-        onBuscaClick={() => {
-          if (buscando) setBusca("");
-          setBuscando(!buscando);
-        }}
-        onVoltar={() => Navegacao.pop()}
-      />
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
-        <BackgroundAppWidget />
-        {folha ? (
-          <Produtos categoria={categoria} filial={filial} busca={busca} contexto={contexto} />
-        ) : (
-          <Subcategorias categoria={categoria} />
-        )}
-        <BotaoFecharPedido contexto={contexto} />
-      </Box>
-    </Box>
+    <TelaCatalogoWidget titulo={modelo.nome} comBusca={folha} busca={busca}>
+      {folha ? (
+        <Produtos categoria={categoria} filial={filial} busca={busca.texto} contexto={contexto} />
+      ) : (
+        <Subcategorias categoria={categoria} />
+      )}
+      <BotaoFecharPedido contexto={contexto} />
+    </TelaCatalogoWidget>
   );
 }

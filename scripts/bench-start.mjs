@@ -1,0 +1,68 @@
+// Times the storefront's start: from navigation to the first product card shown on the Home tab,
+// with the branch already chosen on this device, in a fresh Chromium context for each run. The
+// start-up waits a fixed 2 s by design, so the time less that wait is the app's own cost.
+import { executarBancada } from "./bench-app.mjs";
+
+const EXECUCOES = 5;
+const ESPERA_INICIO_MS = 2000;
+
+// Runs in the page before its scripts: notes the moment (since navigation start) when a product
+// card is first in the document and visible.
+function observarPrimeiroCard() {
+  const visivel = () => {
+    const card = document.querySelector('[data-testid="card-produto"]');
+    if (!card || !card.checkVisibility()) return false;
+    const r = card.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const observador = new MutationObserver(() => {
+    if (window.__primeiroCardMs !== undefined || !visivel()) return;
+    window.__primeiroCardMs = performance.now();
+    observador.disconnect();
+  });
+  observador.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+const mediana = (valores) => {
+  const v = [...valores].sort((a, b) => a - b);
+  const meio = Math.floor(v.length / 2);
+  return v.length % 2 ? v[meio] : (v[meio - 1] + v[meio]) / 2;
+};
+
+const ms = (n) => `${Math.round(n)} ms`.padStart(8);
+
+await executarBancada(async ({ browser, url }) => {
+  const tempos = [];
+  const linhas = [];
+  for (let i = 1; i <= EXECUCOES; i++) {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    try {
+      // branch 1 (Cambuí) chosen on an earlier visit: the app opens straight on its Home tab
+      await context.addInitScript(() => localStorage.setItem("filial", "1"));
+      await context.addInitScript(observarPrimeiroCard);
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => window.__primeiroCardMs !== undefined, null, { timeout: 30000 });
+      const caminho = new URL(page.url()).pathname;
+      if (caminho !== "/loja/") throw new Error(`run ${i}: the first product card showed on ${caminho}, not /loja/`);
+      if ((await page.getByRole("region", { name: "DESTAQUES" }).count()) === 0)
+        throw new Error(`run ${i}: the Home tab shows no highlights`);
+      const t = await page.evaluate(() => window.__primeiroCardMs);
+      tempos.push(t);
+      linhas.push(`run ${i}: ${ms(t)}   less the 2 s start-up wait: ${ms(t - ESPERA_INICIO_MS)}`);
+    } finally {
+      await context.close();
+    }
+  }
+  const m = mediana(tempos);
+  console.log(
+    [
+      "Navigation to the first product card on the Home tab: demo brand, branch 1 (Cambuí) already chosen,",
+      `a fresh browser context per run (window 400 × 800)`,
+      "",
+      ...linhas,
+      "",
+      `median: ${ms(m)}   less the 2 s start-up wait: ${ms(m - ESPERA_INICIO_MS)}`,
+    ].join("\n"),
+  );
+});
