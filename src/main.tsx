@@ -15,9 +15,8 @@ import { Navegacao } from "./app/core/Navegacao";
 /** Entry point: synchronous set-up, then the start-up view proves the cloud is reachable. */
 export function main(): void {
   AppConfigHybridRepository.appConfig = AppConfigModel.fromJson(AppConfig.configJson);
-  const regiao = AppConfigHybridRepository.appConfig.regiao;
   // Fixed once here from the built-in configuration; the online one never changes it.
-  IntlLib.defaultLocale = regiao ? regiao.idiomaIntl : "pt_BR";
+  IntlLib.defaultLocale = InicioApp.localeInicial(AppConfigHybridRepository.appConfig);
   const holder = new AppConfigHybridRepository();
   initComponentesQuorvel(AppConfigHybridRepository.appConfig);
   _loadAppRelease(holder);

@@ -44,6 +44,9 @@ export class AppModule extends ModuleBase {
       (i) =>
         new AuthStore({
           filialSelecionada: i.get(FilialSelecionadaStore),
+          usuarios: i.get(UsuarioRepository),
+          enderecos: i.get(EnderecoBrRepository),
+          pedidos: i.get(PedidosUsuarioRepository),
           navegacao: {
             // Loaded on demand: most visits never open the sign-in screens.
             pushLogin: async () => {

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useMemo } from "react";
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { lazy, Suspense, useEffect, useMemo } from "react";
+import { Box, CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AppTheme } from "./AppTheme";
 import { useInject } from "./core/hooks";
@@ -23,6 +23,9 @@ export const AppWidget = observer(function AppWidget() {
   const update = useInject(UpdateStore);
   useInject(AppConfigHybridRepository);
   const tema = useMemo(() => new AppTheme().temaApp, []);
+  useEffect(() => {
+    document.title = "Delivery";
+  }, []);
 
   return (
     <>
@@ -34,7 +37,8 @@ export const AppWidget = observer(function AppWidget() {
       </ThemeProvider>
       {/* The gate is an application of its own, without the app's theme, over everything. */}
       {update.update && (
-        <Suspense fallback={null}>
+        // while the screen's code loads, the app underneath already takes no touches
+        <Suspense fallback={<Box sx={{ position: "fixed", inset: 0, zIndex: 2000, bgcolor: "#FFFFFF" }} />}>
           <UpdatePage appConfig={AppConfigHybridRepository.appConfig} />
         </Suspense>
       )}

@@ -38,7 +38,6 @@ export class Modular {
   /** Starts the root module; a registry started before is disposed first. */
   static iniciar(raiz: ModuleBase): RegistroModulos {
     Modular.registro?.encerrar();
-    Modular.registro = null;
     Modular.registro = new RegistroModulos(raiz);
     return Modular.registro;
   }
@@ -54,8 +53,11 @@ export class Modular {
 
   /** Disposes everything (tests, end of run). */
   static encerrar(): void {
-    const r = Modular.registro;
-    Modular.registro = null;
-    r?.encerrar();
+    // Modules' dispose hooks may still look things up while they are being disposed.
+    try {
+      Modular.registro?.encerrar();
+    } finally {
+      Modular.registro = null;
+    }
   }
 }

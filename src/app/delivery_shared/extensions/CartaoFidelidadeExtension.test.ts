@@ -40,7 +40,9 @@ afterEach(() => Relogio.definir(null));
 describe("CartaoFidelidadeExtension", () => {
   // validity 2024-05-10: the card holds through that local day and expires from the 11th
   it.each([
+    ["2024-05-10T23:30:00", false, false, { ativo: true, premiado: false, expirado: false }],
     ["2024-05-10T23:59:59", false, false, { ativo: true, premiado: false, expirado: false }],
+    ["2024-05-11T00:01:00", false, false, { ativo: false, premiado: false, expirado: true }],
     ["2024-05-11T00:00:00", false, false, { ativo: false, premiado: false, expirado: true }],
     ["2024-05-01T12:00:00", true, false, { ativo: false, premiado: true, expirado: false }],
     ["2024-05-11T00:00:00", true, false, { ativo: false, premiado: false, expirado: true }],

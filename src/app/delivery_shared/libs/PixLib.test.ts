@@ -22,6 +22,12 @@ describe("PixLib", () => {
     [K.telefone, "5511987654321", "", "", ""],
     [K.email, "  Loja@Exemplo.com \n", "Loja@Exemplo.com", "Loja@Exemplo.com", "Loja@Exemplo.com"],
     [K.aleatoria, " 123e4567-e89b ", "123e4567-e89b", "123e4567-e89b", "123e4567-e89b"],
+    [K.cpf, "", "", "", ""],
+    [K.cnpj, "1234567800019", "", "", ""],
+    [K.telefone, "", "", "", ""],
+    [K.telefone, "+551198765432", "+55(11) 9876-5432", "1198765432", "+551198765432"],
+    [K.email, "", "", "", ""],
+    [K.aleatoria, " \t ", "", "", ""],
     [K.erroVazio, "12345678901", "", "", ""],
     [K.erroNaoSuportado, "loja@exemplo.com", "", "", ""],
   ])("kind %s, key %j: shown %j, copied %j, payload %j", (tipo, chave, formatada, pura, qr) => {

@@ -96,6 +96,14 @@ describe("RegraNegocioUtilsLib.sugestoesTroco", () => {
     expect(RegraNegocioUtilsLib.sugestoesTroco(notas, decimais, total)).toEqual(esperado);
   });
 
+  // totals summed from item prices carry floating-point noise; they are read at the currency's decimals
+  it.each([
+    ["3 × 3.70 + 0.90 (just above 12)", 3 * 3.7 + 0.9, [15, 20, 50, 100, 200]],
+    ["3 × 0.30 + 0.10 (just below 1)", 3 * 0.3 + 0.1, [2, 5, 10, 20, 50, 100, 200]],
+  ])("a total of %s is taken as its money value", (_, total, esperado) => {
+    expect(RegraNegocioUtilsLib.sugestoesTroco(cedulas, 2, total)).toEqual(esperado);
+  });
+
   it("leaves the caller's banknotes untouched", () => {
     const notas = [...cedulas];
     RegraNegocioUtilsLib.sugestoesTroco(notas, 2, 37.5);

@@ -56,9 +56,16 @@ export class RegraNegocioUtilsLib {
     const resultado: number[] = [];
     const restantes = [...cedulas];
     let base = Math.trunc(total);
-    if (decimais > 0 && total - Math.trunc(total) > 0) {
-      base += 1;
-      resultado.push(base);
+    if (decimais > 0) {
+      // compare at the currency's decimals: 3 × 3.70 + 0.90 is 12.000000000000002, shown as R$ 12,00
+      const escala = 10 ** decimais;
+      const unidades = Math.round(total * escala);
+      const fracao = unidades % escala;
+      base = (unidades - fracao) / escala;
+      if (fracao > 0) {
+        base += 1;
+        resultado.push(base);
+      }
     }
     // a banknote is used up (set to 0) at the first amount it divides; the last one bounds the loop
     for (let i = 0; restantes.length > 0 && i < restantes[restantes.length - 1]; i++) {

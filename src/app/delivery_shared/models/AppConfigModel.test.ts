@@ -32,6 +32,34 @@ describe("AppConfigModel", () => {
     expect(new EmpresaApp().toJson()).toEqual({ Nome: null, Telefone: null, Instagram: null, WhatsApp: null });
   });
 
+  it("writes every nested record's keys in order", () => {
+    // every key as its dotted path, in write order
+    const caminhos = (v: unknown, prefixo = ""): string[] =>
+      v !== null && typeof v === "object" && !Array.isArray(v)
+        ? Object.entries(v).flatMap(([k, x]) => [prefixo + k, ...caminhos(x, `${prefixo}${k}.`)])
+        : [];
+    const config = AppConfigModel.fromJson({
+      EmpresaApp: {},
+      LinksApp: {},
+      VersaoApp: {},
+      Regiao: {},
+      Produtos: {},
+      Login: { Phone: {} },
+    });
+    expect(caminhos(config.toJson()).join(" ")).toBe(
+      "EmpresaApp EmpresaApp.Nome EmpresaApp.Telefone EmpresaApp.Instagram EmpresaApp.WhatsApp " +
+        "LinksApp LinksApp.LinkAndroid LinksApp.LinkIos LinksApp.LinkWeb LinksApp.LinkMultiplataforma " +
+        "VersaoApp VersaoApp.Versao VersaoApp.BuildNumber " +
+        "Regiao Regiao.IdiomaIntl Regiao.Moeda Regiao.Moeda.Cedulas Regiao.Moeda.Decimais " +
+        "Produtos Produtos.FotoDefault Produtos.IdentificacaoProduto " +
+        "Produtos.IdentificacaoProduto.Rotulo Produtos.IdentificacaoProduto.Hint " +
+        "Login Login.Phone Login.Phone.ComSMS Login.Phone.SemSMS",
+    );
+    expect(caminhos(VersaoModel.fromJson({ Update: { App: {}, Painel: {} } }).toJson()).join(" ")).toBe(
+      "Update Update.App Update.App.Android Update.App.Ios Update.App.Web Update.Painel Update.Painel.Web",
+    );
+  });
+
   it("round-trips a full document", () => {
     const full = {
       EmpresaApp: { Nome: "Loja", Telefone: "1", Instagram: "@l", WhatsApp: "1" },

@@ -1,7 +1,7 @@
-import { initializeApp } from "firebase/app";
-import { doc, getFirestore } from "firebase/firestore";
+import { addDoc, collection, doc, getDoc } from "firebase/firestore";
 import { autorun, getDebugName, getDependencyTree, reaction, runInAction } from "mobx";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { clearFirestore, comoSeed, encerrarFirestore, iniciarFirestore } from "../../../../test/firestoreTest";
 import { DateTimeExtension } from "../extensions/DateTimeExtension";
 import { DataHora } from "../libs/DataHora";
 import type { Json } from "../libs/JsonReader";
@@ -42,7 +42,8 @@ import { PreferenciaModel } from "./PreferenciaModel";
 import { ProdutoDetalhesGenericoOpcoesModel, ProdutoIngredienteModel } from "./ProdutoModel";
 import { TamanhoPizzaModel } from "./TamanhoPizzaModel";
 
-const db = getFirestore(initializeApp({ projectId: "demo-pedido" }, "pedido-test"));
+// this file's own emulator project; the references below point into it so orders can be stored
+const db = iniciarFirestore();
 
 const ORDER_KEYS = [
   "Sequencia",
@@ -397,6 +398,21 @@ describe("PedidoModel stored form", () => {
     ["Status", { Status: "NOVO" }],
   ])("fails to read an order with a bad %s", (key, json) => {
     expect(() => PedidoModel.fromJson(json)).toThrow(key);
+  });
+});
+
+describe("PedidoModel in Cloud Firestore", () => {
+  beforeAll(clearFirestore);
+  afterAll(encerrarFirestore);
+
+  it.each([
+    ["an empty map", () => PedidoModel.fromJson({})],
+    ["a full order", pedidoCompleto],
+  ])("%s is stored with addDoc and read back to the same stored form", async (_nome, pedido) => {
+    const json = pedido().toJson();
+    const ref = await addDoc(collection(db, "MovimentoFiliais/3/Movimentos/m1/PedidosOnLine"), json);
+    const lido = PedidoModel.fromJson((await getDoc(ref)).data() ?? {});
+    expect(comoSeed(lido.toJson())).toEqual(comoSeed(json));
   });
 });
 

@@ -1,7 +1,9 @@
 import {
+  collection,
   doc,
   getDoc,
   getFirestore,
+  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
   type FirestoreDataConverter,
@@ -15,8 +17,12 @@ const converter: FirestoreDataConverter<AppConfigModel> = {
 
 /** The online configuration document, read once. Not bound: the holder makes one per read. */
 export class AppConfigRepository {
+  private _colecao(): CollectionReference {
+    return collection(getFirestore(), "AppConfig");
+  }
+
   private _getAppConfig(): DocumentReference {
-    return doc(getFirestore(), "AppConfig", "default");
+    return doc(this._colecao(), "default");
   }
 
   jsonConverterDoc(ref: DocumentReference): DocumentReference<AppConfigModel> {

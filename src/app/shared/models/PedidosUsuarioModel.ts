@@ -27,7 +27,7 @@ export class PedidosUsuarioModel {
     this.sequencia = c.sequencia ?? 0;
     this.movimento = c.movimento ?? "";
     this.pathPedido = c.pathPedido ?? null;
-    this.dataHora = c.dataHora ?? DateTimeExtension.dataVazia;
+    this.dataHora = c.dataHora ?? DateTimeExtension.dataVazia.toLocal();
     this.total = c.total ?? 0;
     this.filial = c.filial ?? 0;
     this.pendente = c.pendente ?? false;
@@ -39,7 +39,8 @@ export class PedidosUsuarioModel {
       sequencia: JsonReader.inteiro(m, "Sequencia"),
       movimento: JsonReader.texto(m, "Movimento"),
       pathPedido: JsonReader.referenciaOuNula(m, "PathPedido"),
-      dataHora: JsonReader.dataHoraOuNula(m, "DataHora")?.toLocal() ?? DateTimeExtension.dataVazia,
+      // stored or defaulted, the date is held in local time
+      dataHora: (JsonReader.dataHoraOuNula(m, "DataHora") ?? DateTimeExtension.dataVazia).toLocal(),
       total: JsonReader.decimal(m, "Total"),
       filial: JsonReader.inteiro(m, "Filial"),
       pendente: JsonReader.flag(m, "Pendente"),

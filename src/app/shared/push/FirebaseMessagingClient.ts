@@ -26,10 +26,10 @@ export class FirebaseMessagingClient implements MessagingClient {
   }
 
   private obter(): Promise<Messaging | null> {
-    this.messaging ??= isSupported().then(
-      (ok) => (ok ? getMessaging(this.app) : null),
-      () => null,
-    );
+    // A project the SDK cannot serve (no sender id, no support) simply has no messaging.
+    this.messaging ??= isSupported()
+      .then((ok) => (ok ? getMessaging(this.app) : null))
+      .catch(() => null);
     return this.messaging;
   }
 

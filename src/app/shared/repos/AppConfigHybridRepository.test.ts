@@ -12,6 +12,7 @@ import type { Firestore } from "firebase/firestore";
 import { AppConfigHybridRepository } from "./AppConfigHybridRepository";
 import { AppConfigModel } from "../../delivery_shared/models/AppConfigModel";
 import { AppConfig } from "../../config/AppConfig";
+import { IntlLib } from "../../delivery_shared/libs/IntlLib";
 
 let app: FirebaseApp;
 let db: Firestore;
@@ -43,12 +44,19 @@ describe("AppConfigHybridRepository", () => {
     expect({ ...c, Login: null }).toEqual({ ...builtIn(), Login: null });
   });
 
-  it("ignores an online VersaoApp and brings currency defaults with an online Regiao", async () => {
-    await setDoc(online(), { VersaoApp: { Versao: "9", BuildNumber: "9" }, Regiao: { IdiomaIntl: "en_US" } });
-    await AppConfigHybridRepository.criar().getOnline();
-    const c = AppConfigHybridRepository.appConfig;
-    expect(c.versaoApp!.toJson()).toEqual({ Versao: "2.0.4", BuildNumber: "204" });
-    expect(c.regiao!.toJson()).toEqual({ IdiomaIntl: "en_US", Moeda: { Cedulas: [], Decimais: 2 } });
+  it("ignores an online VersaoApp and brings currency defaults with an online Regiao, not its locale", async () => {
+    const localeAntes = IntlLib.defaultLocale;
+    IntlLib.defaultLocale = "pt_BR";
+    try {
+      await setDoc(online(), { VersaoApp: { Versao: "9", BuildNumber: "9" }, Regiao: { IdiomaIntl: "en_US" } });
+      await AppConfigHybridRepository.criar().getOnline();
+      const c = AppConfigHybridRepository.appConfig;
+      expect(c.versaoApp!.toJson()).toEqual({ Versao: "2.0.4", BuildNumber: "204" });
+      expect(c.regiao!.toJson()).toEqual({ IdiomaIntl: "en_US", Moeda: { Cedulas: [], Decimais: 2 } });
+      expect(IntlLib.defaultLocale).toBe("pt_BR");
+    } finally {
+      IntlLib.defaultLocale = localeAntes;
+    }
   });
 
   it.each([

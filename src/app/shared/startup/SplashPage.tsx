@@ -10,6 +10,8 @@ export interface SplashPageProps {
 }
 
 const branco = <CircularProgress sx={{ color: "#FFFFFF" }} />;
+// from the site root: the splash also shows on a deep link such as "/loja/addproduto/"
+const logo = `${import.meta.env.BASE_URL}assets/imgs/quorvel.png`;
 
 /** Splash, failure and retry screen of start-up. */
 export function SplashPage({ falha, retry, travaRetry = false }: SplashPageProps) {
@@ -25,7 +27,7 @@ export function SplashPage({ falha, retry, travaRetry = false }: SplashPageProps
       }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <img src="assets/imgs/quorvel.png" alt="" />
+        <img src={logo} alt="" />
         {falha === undefined ? (
           branco
         ) : (

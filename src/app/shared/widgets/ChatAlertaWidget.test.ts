@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { initializeApp } from "firebase/app";
 import { doc, getFirestore } from "firebase/firestore";
-import { chatAlertaVisivel } from "./ChatAlertaWidget";
+import { createTheme } from "@mui/material/styles";
+import { chatAlertaVisivel, zIndexChatAlerta } from "./ChatAlertaWidget";
 
 const db = getFirestore(initializeApp({ projectId: "demo-chat-alerta" }, "chat-alerta"));
 const a = doc(db, "MovimentoFiliais/1/Movimentos/7/PedidosOnLine/a");
@@ -16,5 +17,12 @@ describe("chatAlertaVisivel", () => {
     ["an alert for another chat than the open one", b, a, true],
   ])("%s", (_, alerta, ignorar, esperado) => {
     expect(chatAlertaVisivel(alerta, ignorar)).toBe(esperado);
+  });
+});
+
+describe("the chat-alert tab's layer", () => {
+  it("lies above the app's dialogs and snack bars", () => {
+    const z = createTheme().zIndex;
+    expect(zIndexChatAlerta).toBeGreaterThan(Math.max(z.modal, z.snackbar));
   });
 });

@@ -9,6 +9,9 @@ export function chatAlertaVisivel(alerta: DocumentReference | null, ignorar: Doc
   return alerta !== null && alerta.path !== (ignorar?.path ?? null);
 }
 
+/** A layer above the app, its dialogs and snack bars included; only the update gate covers it. */
+export const zIndexChatAlerta = 1450;
+
 export interface ChatAlertaWidgetProps {
   push: PushStore;
   /** Opens the chat about the order and completes when it closes. */
@@ -37,7 +40,7 @@ export const ChatAlertaWidget = observer(function ChatAlertaWidget({ push, abrir
         position: "fixed",
         right: 0,
         bottom: 75,
-        zIndex: 1200,
+        zIndex: zIndexChatAlerta,
         cursor: "pointer",
         bgcolor: Argb.css(0xfff44336),
         borderRadius: "15px 0 0 15px",

@@ -7,6 +7,9 @@ export interface PrivacidadePageProps {
 
 const RECUO = " ".repeat(8);
 
+// the "í" of this heading has always been written decomposed (i + combining acute)
+const TITULO_PRIVACIDADE = "Poli\u0301tica de privacidade para os aplicativos desenvolvidos pela empresa Quorvel";
+
 const PARAGRAFOS = [
   "As informações pessoais coletadas por nossos aplicativos são usadas para tornar o uso dos aplicativos da Quorvel o mais produtivo e agradável possível.",
   "A garantia da confidencialidade dos dados pessoais dos usuários dos nossos aplicativos é importante para a Quorvel.",
@@ -27,9 +30,7 @@ export function PrivacidadePage({ titulo }: PrivacidadePageProps) {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
       <BarraVoltarWidget titulo={titulo} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
-        <Typography sx={{ fontWeight: 700, textAlign: "center" }}>
-          Política de privacidade para os aplicativos desenvolvidos pela empresa Quorvel
-        </Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: "center" }}>{TITULO_PRIVACIDADE}</Typography>
         <Box sx={{ height: 15 }} />
         <Typography sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 0.5, whiteSpace: "pre-wrap" }}>
           {TEXTO_PRIVACIDADE}

@@ -21,7 +21,13 @@ const DURACAO_MS = 200;
 export function ArrastarParaRemoverWidget({ onRemover, children }: ArrastarParaRemoverWidgetProps) {
   const caixa = useRef<HTMLDivElement>(null);
   const inicio = useRef<{ x: number; id: number } | null>(null);
-  const [deslocamento, setDeslocamento] = useState(0);
+  const [deslocamento, setDeslocamentoVisto] = useState(0);
+  // the live offset: a release can arrive before the last move has been drawn
+  const atual = useRef(0);
+  const setDeslocamento = (dx: number) => {
+    atual.current = dx;
+    setDeslocamentoVisto(dx);
+  };
   const [animando, setAnimando] = useState(false);
   const [saindo, setSaindo] = useState(false);
 
@@ -47,7 +53,7 @@ export function ArrastarParaRemoverWidget({ onRemover, children }: ArrastarParaR
     inicio.current = null;
     setAnimando(true);
     const w = largura();
-    if (w > 0 && -deslocamento >= w * LIMIAR) {
+    if (w > 0 && -atual.current >= w * LIMIAR) {
       setSaindo(true);
       setDeslocamento(-w);
       window.setTimeout(onRemover, DURACAO_MS);
