@@ -19,6 +19,7 @@ describe("start-up", () => {
     // With several active branches and none saved, the app lands on branch selection.
     await page.waitForURL(/\/filiais\/$/, { timeout: 30000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2000);
+    expect(await page.title()).toBe("Delivery");
     await page.close();
   });
 
