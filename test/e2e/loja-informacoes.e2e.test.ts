@@ -3,7 +3,17 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { seedDemo } from "../../scripts/seed.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja, PREVIEW_URL } from "./browser";
-import { codigoEnviado, criadosNosEmuladores, numeroNovo } from "./emuladoresE2e";
+import {
+  authHost,
+  codigoEnviado,
+  contasAuth,
+  criadosNosEmuladores,
+  documentos,
+  numeroNovo,
+  owner,
+  pedir,
+  PROJETO,
+} from "./emuladoresE2e";
 
 const { escrever, clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 
@@ -53,7 +63,19 @@ async function entradasMenu(page: Page): Promise<string[]> {
   const textos = (await itens.allInnerTexts()).map((t) => t.trim());
   await page.keyboard.press("Escape");
   await itens.first().waitFor({ state: "detached" });
+  // the menu button keeps the focus and the pointer, and its tooltip would cover the Logout button
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.mouse.move(1, 400);
+  await page.getByRole("tooltip").waitFor({ state: "detached" });
   return textos;
+}
+
+/** How many codes the Auth emulator has "sent" to that number. */
+async function codigosEnviados(telefone: string): Promise<string[]> {
+  const { verificationCodes } = (await pedir(
+    `http://${authHost}/emulator/v1/projects/${PROJETO}/verificationCodes`,
+  )) as { verificationCodes: { phoneNumber: string; code: string }[] };
+  return verificationCodes.filter((v) => v.phoneNumber === telefone).map((v) => v.code);
 }
 
 const abaSelecionada = (page: Page) => page.locator(".MuiBottomNavigationAction-root.Mui-selected").innerText();
@@ -129,7 +151,7 @@ describe("coupons tab", () => {
 });
 
 describe("account tab and menu", () => {
-  it("the menu offers only Sobre signed out; the account page offers the customer area; Sim on logout signs out", async () => {
+  it("the menu offers only Sobre signed out and Excluir Conta first on the account tab; the account page offers the customer area; Sim on logout signs out", async () => {
     const numero = numeroNovo();
     const nome = `Cliente ${numero.slice(-6)}`;
     await clienteRegistrado(`+55${numero}`, nome);
@@ -139,6 +161,7 @@ describe("account tab and menu", () => {
 
     await entrar(page, numero, nome);
     expect(await abaSelecionada(page)).toBe("Conta");
+    expect(await entradasMenu(page)).toEqual(["Excluir Conta", "Sobre"]);
     for (const b of ["Meus Endereços", "Meus Pedidos", "Cartões Fidelidade", "Política de Privacidade"]) {
       await expect(page.getByRole("button", { name: b }).isVisible()).resolves.toBe(true);
     }
@@ -157,6 +180,70 @@ describe("account tab and menu", () => {
     // signed out: the account tab asks for the sign-in again
     await page.getByText("Conta", { exact: true }).click();
     await page.getByLabel("Telefone com DDD").waitFor({ timeout: 15000 });
+    await context.close();
+  });
+
+  it("account deletion: back lands on Home; after a fresh sign-in and the typed word only the sign-in account goes", async () => {
+    const numero = numeroNovo();
+    const telefone = `+55${numero}`;
+    const nome = `Cliente ${numero.slice(-6)}`;
+    const uid = await clienteRegistrado(telefone, nome);
+    const context = await contextoLoja();
+    const page = await abrirLoja(context);
+    await entrar(page, numero, nome);
+
+    const botaoLogin = page.getByRole("button", { name: "1 - Fazer Login novamente" });
+    const botaoExcluir = page.getByRole("button", { name: "2 - Excluir meus Dados" });
+    const abrirExclusao = async () => {
+      await page.getByRole("button", { name: "Mostrar Menu" }).first().click();
+      await page.getByRole("menuitem", { name: "Excluir Conta" }).click();
+      await botaoLogin.waitFor({ timeout: 15000 });
+    };
+
+    await abrirExclusao();
+    await expect(page.getByRole("heading", { name: "Excluir Conta" }).isVisible()).resolves.toBe(true);
+    await expect(botaoExcluir.isDisabled()).resolves.toBe(true);
+    await page.getByRole("button", { name: "Voltar" }).click();
+    await botaoLogin.waitFor({ state: "detached" });
+    await expect.poll(() => abaSelecionada(page)).toBe("Home");
+    expect(await entradasMenu(page)).toEqual(["Sobre"]);
+
+    // still signed in: the account tab opens straight away
+    await page.getByText("Conta", { exact: true }).click();
+    await page.getByText(nome).waitFor();
+    await abrirExclusao();
+    const antes = (await codigosEnviados(telefone)).length;
+    await botaoLogin.click();
+    await page.getByLabel("Telefone com DDD").fill(numero, { timeout: 15000 });
+    await page.getByRole("button", { name: "Prosseguir" }).click();
+    await page.getByLabel("Código SMS").waitFor({ timeout: 15000 });
+    await expect.poll(async () => (await codigosEnviados(telefone)).length, { timeout: 15000 }).toBeGreaterThan(antes);
+    await page.getByLabel("Código SMS").fill((await codigosEnviados(telefone)).at(-1)!);
+    await page.getByRole("button", { name: "Validar" }).click();
+    // the page shows again once the sign-in page has gone; step 2 opens once the flow ends signed in
+    await botaoExcluir.waitFor({ timeout: 20000 });
+    await expect.poll(() => botaoExcluir.isEnabled(), { timeout: 20000 }).toBe(true);
+    await expect(botaoLogin.isDisabled()).resolves.toBe(true);
+
+    await botaoExcluir.click();
+    const dialogo = page.getByRole("dialog");
+    await dialogo.getByText("Digite 'excluir' para confirmar a exclusão.").waitFor();
+    await dialogo.getByLabel("Digite 'excluir'").fill("excluir ");
+    await dialogo.getByRole("button", { name: "Confirmar" }).click();
+    await dialogo.getByText("Você deve digitar 'excluir', para confirmar").waitFor();
+    await dialogo.getByLabel("Digite 'excluir'").fill("EXCLUIR");
+    await dialogo.getByRole("button", { name: "Confirmar" }).click();
+    await botaoExcluir.waitFor({ state: "detached", timeout: 15000 });
+    await expect.poll(() => abaSelecionada(page)).toBe("Home");
+
+    const { users } = (await pedir(`${contasAuth}:lookup`, {
+      method: "POST",
+      headers: owner,
+      body: JSON.stringify({ localId: [uid] }),
+    })) as { users?: unknown[] };
+    expect(users ?? []).toEqual([]);
+    // the customer's record is not the app's to delete
+    expect((await fetch(`${documentos}/Usuarios/${uid}`, { headers: owner })).status).toBe(200);
     await context.close();
   });
 

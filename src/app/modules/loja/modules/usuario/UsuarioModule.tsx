@@ -3,10 +3,20 @@ import { Modular } from "../../../../core/Modular";
 import { ModuleBase } from "../../../../core/ModuleBase";
 import { Rota } from "../../../../core/Rota";
 import { AuthStore } from "../../../../shared/stores/AuthStore";
+import { HomeMenuExclusao } from "../../widgets/HomeMenuWidget";
 import { RegistroUsuarioLib } from "./RegistroUsuarioLib";
 
 const RegistroUsuarioPage = lazy(() =>
   import("./RegistroUsuarioPage").then((m) => ({ default: m.RegistroUsuarioPage })),
+);
+
+const ExclusaoPage = lazy(() => import("./ExclusaoPage").then((m) => ({ default: m.ExclusaoPage })));
+
+// The home menu offers the account deletion once it has the page; the page loads on first use.
+HomeMenuExclusao.pagina = (titulo) => (
+  <Suspense fallback={null}>
+    <ExclusaoPage titulo={titulo} />
+  </Suspense>
 );
 
 /** The customer's own pages under "/loja/usuario"; registration needs an account, not a record. */
