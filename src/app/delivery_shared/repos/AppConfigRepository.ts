@@ -6,14 +6,11 @@ import {
   type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
-  type FirestoreDataConverter,
 } from "firebase/firestore";
 import { AppConfigModel } from "../models/AppConfigModel";
+import { FirestoreConverter } from "./FirestoreConverter";
 
-const converter: FirestoreDataConverter<AppConfigModel> = {
-  toFirestore: (m: AppConfigModel) => m.toJson(),
-  fromFirestore: (snap) => AppConfigModel.fromJson(snap.data()),
-};
+const converter = FirestoreConverter.de(AppConfigModel.fromJson);
 
 /** The online configuration document, read once. Not bound: the holder makes one per read. */
 export class AppConfigRepository {
