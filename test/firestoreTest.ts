@@ -4,7 +4,8 @@
 // own Firestore project namespace ("demo-quorvel-t…"): `clearFirestore()` wipes only that file's
 // data and test files can run in parallel. The Auth emulator runs in single-project mode, so
 // accounts are shared by every file: `clearAuth()` wipes them all.
-import { deleteApp, getApps, initializeApp } from "firebase/app";
+import { deleteApp, getApp, getApps, initializeApp } from "firebase/app";
+import { connectAuthEmulator, getAuth, type Auth } from "firebase/auth";
 import {
   connectFirestoreEmulator,
   DocumentReference,
@@ -48,10 +49,28 @@ export function iniciarFirestore(): Firestore {
   return instancia;
 }
 
+let auth: Auth | null = null;
+
+/** The default app's Auth, connected to the emulator (the app is the one of `iniciarFirestore`). */
+export function iniciarAuth(): Auth {
+  if (auth) return auth;
+  iniciarFirestore();
+  const instancia = getAuth(getApp());
+  connectAuthEmulator(instancia, `http://${authHost()}`, { disableWarnings: true });
+  auth = instancia;
+  return instancia;
+}
+
+/** A local part no other test run uses. */
+export function unico(prefixo: string): string {
+  return `${prefixo}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
+
 /** Stops listeners and frees the app (afterAll). */
 export async function encerrarFirestore(): Promise<void> {
   if (db) await terminate(db);
   db = null;
+  auth = null;
   await Promise.all(getApps().map((a) => deleteApp(a)));
 }
 
@@ -66,6 +85,20 @@ export function clearFirestore(): Promise<void> {
     `http://${firestoreHost()}/emulator/v1/projects/${projetoTeste}/databases/(default)/documents`,
     "clearFirestore",
   );
+}
+
+/** Deletes the given Auth accounts only; other files' accounts stay. */
+export async function apagarContas(uids: readonly string[]): Promise<void> {
+  if (uids.length === 0) return;
+  const r = await fetch(
+    `http://${authHost()}/identitytoolkit.googleapis.com/v1/projects/${projetoBase()}/accounts:batchDelete`,
+    {
+      method: "POST",
+      headers: { Authorization: "Bearer owner", "Content-Type": "application/json" },
+      body: JSON.stringify({ localIds: uids, force: true }),
+    },
+  );
+  if (!r.ok) throw new Error(`apagarContas: HTTP ${r.status} ${await r.text()}`);
 }
 
 /** Deletes every Auth emulator account (shared by all test files). */

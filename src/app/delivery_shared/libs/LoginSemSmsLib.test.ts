@@ -1,6 +1,6 @@
 import { signOut } from "firebase/auth";
 import { afterAll, describe, expect, it } from "vitest";
-import { apagarContas, conectarEmuladores, encerrarEmuladores } from "../../shared/testing/emuladores";
+import { apagarContas, encerrarFirestore, iniciarAuth } from "../../../../test/firestoreTest";
 import { LoginSemSmsLib } from "./LoginSemSmsLib";
 
 /** A number no other run uses: the emulator's accounts are shared. */
@@ -18,11 +18,11 @@ describe("LoginSemSmsLib", () => {
   });
 
   describe("on the Auth emulator", () => {
-    const { db, auth } = conectarEmuladores("demo-loginsemsms");
+    const auth = iniciarAuth();
     const criadas: string[] = [];
     afterAll(async () => {
       await apagarContas(criadas);
-      await encerrarEmuladores(db);
+      await encerrarFirestore();
     });
 
     it("creates the number's account on the first sign-in and signs into it on the next", async () => {

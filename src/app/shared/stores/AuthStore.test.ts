@@ -9,7 +9,14 @@ import { ConfigLocalLib } from "../libs/ConfigLocalLib";
 import { UsuarioModel } from "../models/UsuarioModel";
 import { EnderecoBrRepository } from "../repos/EnderecoBrRepository";
 import { UsuarioRepository } from "../repos/UsuarioRepository";
-import { apagarContas, conectarEmuladores, encerrarEmuladores, limparFirestore, unico } from "../testing/emuladores";
+import {
+  apagarContas,
+  clearFirestore,
+  encerrarFirestore,
+  iniciarAuth,
+  iniciarFirestore,
+  unico,
+} from "../../../../test/firestoreTest";
 import { StatusLogin } from "../types/StatusLogin";
 import { AuthStore, type AuthCliente, type AuthDialogos, type AuthNavegacao, type AuthStoreDeps } from "./AuthStore";
 import { FilialSelecionadaStore } from "./FilialSelecionadaStore";
@@ -41,8 +48,8 @@ const aguardar = (cond: () => boolean) => when(cond, { timeout: 10000 });
 const macro = () => new Promise((r) => setTimeout(r, 100));
 
 describe("AuthStore on the emulators", () => {
-  const PROJETO = "demo-authstore";
-  const { db, auth } = conectarEmuladores(PROJETO);
+  const db = iniciarFirestore();
+  const auth = iniciarAuth();
   const contas: string[] = [];
   let store: AuthStore | null = null;
 
@@ -64,7 +71,7 @@ describe("AuthStore on the emulators", () => {
     return store;
   }
 
-  beforeAll(() => limparFirestore(PROJETO));
+  beforeAll(() => clearFirestore());
   afterEach(async () => {
     store?.dispose();
     store = null;
@@ -72,7 +79,7 @@ describe("AuthStore on the emulators", () => {
   });
   afterAll(async () => {
     await apagarContas(contas);
-    await encerrarEmuladores(db);
+    await encerrarFirestore();
   });
 
   it("follows the sign-in and the customer record through registration, deletion and sign-out", async () => {

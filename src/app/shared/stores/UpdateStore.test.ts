@@ -6,11 +6,10 @@ import { AppConfigModel } from "../../delivery_shared/models/AppConfigModel";
 import type { VersaoModel } from "../../delivery_shared/models/VersaoModel";
 import type { FirestoreStream } from "../../delivery_shared/repos/FirestoreStream";
 import { VersoesRepository } from "../../delivery_shared/repos/VersoesRepository";
-import { conectarEmuladores, encerrarEmuladores, limparFirestore } from "../testing/emuladores";
+import { clearFirestore, encerrarFirestore, iniciarFirestore } from "../../../../test/firestoreTest";
 import { UpdateStore } from "./UpdateStore";
 
-const PROJETO = "demo-updatestore";
-const { db } = conectarEmuladores(PROJETO);
+const db = iniciarFirestore();
 
 /** The real repository, counting the snapshots the store has handled. */
 function repositorioContado() {
@@ -53,8 +52,8 @@ const versao = (app: Json, painel: Json | null = { Web: false }): Json => ({
 });
 
 describe("UpdateStore", () => {
-  beforeAll(() => limparFirestore(PROJETO));
-  afterAll(() => encerrarEmuladores(db));
+  beforeAll(() => clearFirestore());
+  afterAll(() => encerrarFirestore());
 
   it.each<[string, (Json | null)[], boolean]>([
     ["no document", [], false],
