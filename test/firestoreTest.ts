@@ -4,11 +4,13 @@
 // own Firestore project namespace ("demo-quorvel-t…"): `clearFirestore()` wipes only that file's
 // data and test files can run in parallel. The Auth emulator runs in single-project mode, so
 // accounts are shared by every file: `clearAuth()` wipes them all.
-import { deleteApp, getApp, getApps, initializeApp } from "firebase/app";
+import { deleteApp, getApp, getApps, initializeApp, onLog } from "firebase/app";
 import { connectAuthEmulator, getAuth, type Auth } from "firebase/auth";
 import {
   connectFirestoreEmulator,
+  disableNetwork,
   DocumentReference,
+  enableNetwork,
   initializeFirestore,
   memoryLocalCache,
   terminate,
@@ -46,7 +48,25 @@ export function iniciarFirestore(): Firestore {
   const [host, porta] = firestoreHost().split(":");
   connectFirestoreEmulator(instancia, host, Number(porta));
   db = instancia;
+  reconectarQuandoCorromper(instancia);
   return instancia;
+}
+
+// Now and then the emulator garbles its Listen stream when a target is removed while that
+// target's first results are still going out (firebase-tools#8654). The SDK reads the garbage as
+// an oversized message, takes it for RESOURCE_EXHAUSTED and waits its longest backoff (up to a
+// minute) before it reconnects, so every read of the file hangs meanwhile. Turning the network off
+// and on again drops the backoff and reconnects at once; listeners resume where they were.
+function reconectarQuandoCorromper(instancia: Firestore): void {
+  onLog(
+    ({ message }) => {
+      if (!message.includes("Received message larger than max")) return;
+      void disableNetwork(instancia)
+        .then(() => enableNetwork(instancia))
+        .catch(() => undefined);
+    },
+    { level: "error" },
+  );
 }
 
 let auth: Auth | null = null;
