@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { lerSeed, seedDemo } from "../../scripts/seed.mjs";
-import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import { contextoNaFilial, launchBrowser, novaPaginaLoja, segurarListens } from "./browser";
 import {
   codigoEnviado,
   contasAuth,
@@ -79,7 +79,10 @@ describe("registration", () => {
     await page.getByText("Verifique se todos os campos foram preenchidos corretamente.").waitFor();
 
     await page.getByLabel("Nome: (Obrigatório)").fill(`  ${nome} `);
+    // the record's write sets off the store's listeners for the new customer
+    const soltarListens = await segurarListens(page);
     await page.getByRole("button", { name: "Registrar" }).click();
+    await soltarListens(async () => (await fetch(`${documentos}/Usuarios/${uid}`, { headers: owner })).ok);
 
     // back on the store, on the account tab that greets the customer
     await page.getByText(nome, { exact: true }).waitFor({ timeout: 20000 });
