@@ -3,10 +3,9 @@ import { Box } from "@mui/material";
 import Markdown, { type Components } from "react-markdown";
 import { Argb } from "../../../config/Argb";
 import { ContextUtilsExtension } from "../../../delivery_shared/extensions/ContextUtilsExtension";
-import { BackgroundAppWidget } from "../../../shared/widgets/BackgroundAppWidget";
 import { UrlLib } from "../../../shared/libs/UrlLib";
 import { useContextoTela } from "../../../shared/widgets/useContextoTela";
-import { BarraVoltarWidget } from "../widgets/BarraVoltarWidget";
+import { PaginaFundoWidget } from "../widgets/PaginaFundoWidget";
 import { HorarioFuncionamentoLib } from "./HorarioFuncionamentoLib";
 
 export interface HorarioFuncionamentoPageProps {
@@ -56,16 +55,10 @@ export function HorarioFuncionamentoPage({ titulo, markdown }: HorarioFuncioname
   const tela = useContextoTela();
   const cor = Argb.css(ContextUtilsExtension.materialColorOfSeed(tela).value);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
-      <BarraVoltarWidget titulo={titulo} />
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <BackgroundAppWidget />
-        <Box
-          sx={{ position: "relative", height: "100%", width: "100%", overflowY: "auto", p: 2, boxSizing: "border-box" }}
-        >
-          <HorarioFuncionamentoMarkdown markdown={markdown} cor={cor} />
-        </Box>
+    <PaginaFundoWidget titulo={titulo}>
+      <Box sx={{ p: 2 }}>
+        <HorarioFuncionamentoMarkdown markdown={markdown} cor={cor} />
       </Box>
-    </Box>
+    </PaginaFundoWidget>
   );
 }

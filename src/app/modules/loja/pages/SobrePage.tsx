@@ -1,8 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { useInject } from "../../../core/hooks";
 import { AppConfigHybridRepository } from "../../../shared/repos/AppConfigHybridRepository";
-import { BackgroundAppWidget } from "../../../shared/widgets/BackgroundAppWidget";
-import { BarraVoltarWidget } from "../widgets/BarraVoltarWidget";
+import { PaginaFundoWidget } from "../widgets/PaginaFundoWidget";
 import { DadosEmpresaWidget } from "../widgets/DadosEmpresaWidget";
 
 export interface SobrePageProps {
@@ -24,36 +23,30 @@ export function SobrePage({ titulo }: SobrePageProps) {
   const versao = config.versaoApp;
   const pequenoNegrito = { fontSize: 12, fontWeight: 700, textAlign: "center", whiteSpace: "pre-line" } as const;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
-      <BarraVoltarWidget titulo={titulo} />
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <BackgroundAppWidget />
-        <Box sx={{ position: "relative", height: "100%", overflowY: "auto" }}>
-          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-            <Box sx={{ height: 10 }} />
-            <DadosEmpresaWidget
-              imagem={<Box component="img" src={asset("logo.png")} alt="" sx={{ height: 175, maxWidth: "100%" }} />}
-              titulo="APLICATIVO DESENVOLVIDO PARA"
-              instagram={empresa?.instagram}
-              telefone={empresa?.telefone}
-              whatsApp={empresa?.whatsApp}
-              tag="logo_cliente"
-            />
-            <Box sx={{ height: 15 }} />
-            <Typography sx={pequenoNegrito}>
-              {`Versão App\n${versao?.versao ?? ""} (${versao?.buildNumber ?? ""})`}
-            </Typography>
-            <Typography sx={pequenoNegrito}>{`Versão Plataforma\n${VERSAO_PLATAFORMA}`}</Typography>
-            <Box sx={{ height: 50 }} />
-            <DadosEmpresaWidget
-              imagem={<Box component="img" src={asset("quorvel.png")} alt="" sx={{ height: 150, maxWidth: "100%" }} />}
-              titulo="Desenvolvido Por:"
-              instagram={INSTAGRAM_QUORVEL}
-            />
-            <Box sx={{ height: 50 }} />
-          </Box>
-        </Box>
+    <PaginaFundoWidget titulo={titulo}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Box sx={{ height: 10 }} />
+        <DadosEmpresaWidget
+          imagem={<Box component="img" src={asset("logo.png")} alt="" sx={{ height: 175, maxWidth: "100%" }} />}
+          titulo="APLICATIVO DESENVOLVIDO PARA"
+          instagram={empresa?.instagram}
+          telefone={empresa?.telefone}
+          whatsApp={empresa?.whatsApp}
+          tag="logo_cliente"
+        />
+        <Box sx={{ height: 15 }} />
+        <Typography sx={pequenoNegrito}>
+          {`Versão App\n${versao?.versao ?? ""} (${versao?.buildNumber ?? ""})`}
+        </Typography>
+        <Typography sx={pequenoNegrito}>{`Versão Plataforma\n${VERSAO_PLATAFORMA}`}</Typography>
+        <Box sx={{ height: 50 }} />
+        <DadosEmpresaWidget
+          imagem={<Box component="img" src={asset("quorvel.png")} alt="" sx={{ height: 150, maxWidth: "100%" }} />}
+          titulo="Desenvolvido Por:"
+          instagram={INSTAGRAM_QUORVEL}
+        />
+        <Box sx={{ height: 50 }} />
       </Box>
-    </Box>
+    </PaginaFundoWidget>
   );
 }

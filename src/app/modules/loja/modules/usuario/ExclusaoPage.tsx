@@ -9,9 +9,8 @@ import { MaterialPalette } from "../../../../config/MaterialPalette";
 import { useInject } from "../../../../core/hooks";
 import { Navegacao } from "../../../../core/Navegacao";
 import { AuthStore } from "../../../../shared/stores/AuthStore";
-import { BackgroundAppWidget } from "../../../../shared/widgets/BackgroundAppWidget";
 import { TextFieldWidget } from "../../../../shared/widgets/TextFieldWidget";
-import { BarraVoltarWidget } from "../../widgets/BarraVoltarWidget";
+import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
 import { abrirDialogoConteudo, useFecharDialogo } from "../../widgets/DialogoConteudo";
 import { useContextoMontado } from "../../widgets/useContextoMontado";
 import type { ConfirmacaoExclusao } from "./ConfirmacaoExclusao";
@@ -94,43 +93,37 @@ export const ExclusaoPage = observer(function ExclusaoPage({ titulo }: ExclusaoP
   const [state] = useState(() => new ExclusaoPageState({ auth, pop: () => void Navegacao.pop(), pedirConfirmacao }));
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
-      <BarraVoltarWidget titulo={titulo} />
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <BackgroundAppWidget />
-        <Box sx={{ position: "relative", height: "100%", overflowY: "auto" }}>
-          <Box
-            sx={{
-              maxWidth: 400,
-              mx: "auto",
-              p: 2,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 2,
-              textAlign: "center",
-            }}
-          >
-            <DeleteIcon sx={{ fontSize: 100, color: VERMELHO }} />
-            <Typography sx={{ ...estiloTextoCss(AppAparenciaExtension.fonteH2), fontWeight: 700 }}>
-              Solicitar Exclusão
-            </Typography>
-            <Typography>{TEXTO_SOLICITACAO}</Typography>
-            <Typography sx={{ color: VERMELHO, fontWeight: 700 }}>{TEXTO_ATENCAO}</Typography>
-            <Typography>{TEXTO_SEGURANCA}</Typography>
-            <BotaoExclusao
-              texto="1 - Fazer Login novamente"
-              habilitado={!state.loginEfetuado}
-              onTap={() => void state._efetuarLogin(contexto)}
-            />
-            <BotaoExclusao
-              texto="2 - Excluir meus Dados"
-              habilitado={state.loginEfetuado}
-              onTap={() => void state._excluirDados(contexto)}
-            />
-          </Box>
-        </Box>
+    <PaginaFundoWidget titulo={titulo}>
+      <Box
+        sx={{
+          maxWidth: 400,
+          mx: "auto",
+          p: 2,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 2,
+          textAlign: "center",
+        }}
+      >
+        <DeleteIcon sx={{ fontSize: 100, color: VERMELHO }} />
+        <Typography sx={{ ...estiloTextoCss(AppAparenciaExtension.fonteH2), fontWeight: 700 }}>
+          Solicitar Exclusão
+        </Typography>
+        <Typography>{TEXTO_SOLICITACAO}</Typography>
+        <Typography sx={{ color: VERMELHO, fontWeight: 700 }}>{TEXTO_ATENCAO}</Typography>
+        <Typography>{TEXTO_SEGURANCA}</Typography>
+        <BotaoExclusao
+          texto="1 - Fazer Login novamente"
+          habilitado={!state.loginEfetuado}
+          onTap={() => void state._efetuarLogin(contexto)}
+        />
+        <BotaoExclusao
+          texto="2 - Excluir meus Dados"
+          habilitado={state.loginEfetuado}
+          onTap={() => void state._excluirDados(contexto)}
+        />
       </Box>
-    </Box>
+    </PaginaFundoWidget>
   );
 });

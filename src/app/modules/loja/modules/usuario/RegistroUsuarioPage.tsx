@@ -7,12 +7,11 @@ import { useInject } from "../../../../core/hooks";
 import { Navegacao } from "../../../../core/Navegacao";
 import { ContextUtilsExtension } from "../../../../delivery_shared/extensions/ContextUtilsExtension";
 import { AuthStore } from "../../../../shared/stores/AuthStore";
-import { BackgroundAppWidget } from "../../../../shared/widgets/BackgroundAppWidget";
 import { _ButtonWidgetWithIcon } from "../../../../shared/widgets/ButtonWidget";
 import { FormWidget } from "../../../../shared/widgets/FormWidget";
 import { TextFieldWidget } from "../../../../shared/widgets/TextFieldWidget";
 import { useContextoTela } from "../../../../shared/widgets/useContextoTela";
-import { BarraVoltarWidget } from "../../widgets/BarraVoltarWidget";
+import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
 import { useContextoMontado } from "../../widgets/useContextoMontado";
 import { RegistroUsuarioLib } from "./RegistroUsuarioLib";
 import { RegistroUsuarioPageState } from "./RegistroUsuarioPageState";
@@ -38,55 +37,49 @@ export function RegistroUsuarioPage({ titulo, telefone }: RegistroUsuarioPagePro
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
-      <BarraVoltarWidget titulo={titulo} />
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <BackgroundAppWidget />
-        <Box sx={{ position: "relative", height: "100%", overflowY: "auto" }}>
-          <Box sx={{ maxWidth: 400, mx: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
-            <FormWidget form={state.form}>
-              <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-                <AccountCircleIcon sx={{ fontSize: 100, color: corPadrao }} />
-                <TextFieldWidget
-                  controller={state.nome}
-                  labelText="Nome: (Obrigatório)"
-                  hintText="Informe seu Nome"
-                  textInputAction="next"
-                  autofillHints={["name"]}
-                  validator={RegistroUsuarioLib.validaNome}
-                />
-                {state.telefoneInformado ? (
-                  <Box sx={{ width: "100%" }}>
-                    <Typography>Telefone:</Typography>
-                    <Typography sx={{ fontWeight: 700 }}>{state.telefone.text}</Typography>
-                  </Box>
-                ) : (
-                  <TextFieldWidget
-                    controller={state.telefone}
-                    labelText="Telefone Celular: (Obrigatório)"
-                    hintText="Informe o Telefone"
-                    keyboardType="number"
-                    textInputAction="done"
-                    autofillHints={["tel-national"]}
-                    regexChar={RegistroUsuarioLib.regexCharTelefone}
-                    regexCaptura={RegistroUsuarioLib.padraoTelefone}
-                    formatacaoCaptura={RegistroUsuarioLib.formatacaoTelefoneDigitado}
-                    validator={RegistroUsuarioLib.validaTelefone}
-                  />
-                )}
+    <PaginaFundoWidget titulo={titulo}>
+      <Box sx={{ maxWidth: 400, mx: "auto", p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <FormWidget form={state.form}>
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+            <AccountCircleIcon sx={{ fontSize: 100, color: corPadrao }} />
+            <TextFieldWidget
+              controller={state.nome}
+              labelText="Nome: (Obrigatório)"
+              hintText="Informe seu Nome"
+              textInputAction="next"
+              autofillHints={["name"]}
+              validator={RegistroUsuarioLib.validaNome}
+            />
+            {state.telefoneInformado ? (
+              <Box sx={{ width: "100%" }}>
+                <Typography>Telefone:</Typography>
+                <Typography sx={{ fontWeight: 700 }}>{state.telefone.text}</Typography>
               </Box>
-            </FormWidget>
-            <Box sx={{ display: "flex", justifyContent: "center" }}>
-              <_ButtonWidgetWithIcon
-                icon={<PersonAddIcon />}
-                text="Registrar"
-                estiloBotao="botoes-confirmacao"
-                onPressed={salvar}
+            ) : (
+              <TextFieldWidget
+                controller={state.telefone}
+                labelText="Telefone Celular: (Obrigatório)"
+                hintText="Informe o Telefone"
+                keyboardType="number"
+                textInputAction="done"
+                autofillHints={["tel-national"]}
+                regexChar={RegistroUsuarioLib.regexCharTelefone}
+                regexCaptura={RegistroUsuarioLib.padraoTelefone}
+                formatacaoCaptura={RegistroUsuarioLib.formatacaoTelefoneDigitado}
+                validator={RegistroUsuarioLib.validaTelefone}
               />
-            </Box>
+            )}
           </Box>
+        </FormWidget>
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <_ButtonWidgetWithIcon
+            icon={<PersonAddIcon />}
+            text="Registrar"
+            estiloBotao="botoes-confirmacao"
+            onPressed={salvar}
+          />
         </Box>
       </Box>
-    </Box>
+    </PaginaFundoWidget>
   );
 }
