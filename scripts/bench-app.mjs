@@ -1,48 +1,29 @@
 // What the browser benchmarks share: the emulators with the demo brand, the app built into a
 // temporary folder (so a build running for the browser tests is never overwritten), served by
-// `vite preview` on its own port, and Debian's Chromium. Everything started here is stopped here.
+// `vite preview` on its own port, and Chromium. Everything started here is stopped here.
 import { execFileSync, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { startEmulators } from "./emulators.mjs";
+import { chromiumPath, CHROMIUM_ARGS } from "./chromium.mjs";
+import { emulatorEnv, startEmulators } from "./emulators.mjs";
 import { seedDemo } from "./seed.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 // beside the tests' 4173; 4190 itself is a port that browsers refuse to fetch from
-export const PORTA = 4191;
+export const PORTA = Number(process.env.BENCH_PORT ?? 4191);
 export const URL_APP = `http://127.0.0.1:${PORTA}/`;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nome of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execFileSync("which", [nome], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.");
-}
-
-function lancarChromium() {
+async function lancarChromium() {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     // our own signal handlers close it, after which the rest is stopped too
     handleSIGINT: false,
     handleSIGTERM: false,
     handleSIGHUP: false,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
@@ -109,6 +90,7 @@ export async function executarBancada(corpo) {
     // no process lock: a build or preview of the browser tests may run beside this one
     execFileSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", pasta, "--emptyOutDir", "--bypass-lock"], {
       cwd: root,
+      env: { ...process.env, ...emulatorEnv },
       stdio: ["ignore", "inherit", "inherit"],
     });
     await iniciarPreview(pasta, paradas);

@@ -1,6 +1,5 @@
-// Browser tests: the built app served on loopback, driven in Debian's Chromium.
-import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { existsSync } from "node:fs";
+// Browser tests: the built app served on loopback, driven in Chromium.
+import { spawn, type ChildProcess } from "node:child_process";
 import {
   chromium,
   type Browser,
@@ -10,33 +9,14 @@ import {
   type Route,
 } from "playwright-core";
 
-export const PREVIEW_URL = "http://127.0.0.1:4173/";
+// @ts-expect-error plain ESM script without types
+import { chromiumPath, CHROMIUM_ARGS } from "../../scripts/chromium.mjs";
 
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.");
-}
+export const PREVIEW_PORT = Number(process.env.PREVIEW_PORT ?? 4173);
+export const PREVIEW_URL = `http://127.0.0.1:${PREVIEW_PORT}/`;
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: (await chromiumPath()) as string, args: CHROMIUM_ARGS as string[] });
 }
 
 /** Serves dist/ (built by the global setup) until stopped. */
