@@ -3,7 +3,7 @@
 //   node scripts/emulators.mjs                 run until Ctrl-C
 //   node scripts/emulators.mjs -- CMD ARGS...  run CMD with the emulators up, exit with its code
 import { spawn, execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -84,6 +84,19 @@ function killTree(child) {
   }
 }
 
+// firebase.json holds the default port; a config of our own carries AUTH_EMULATOR_PORT, and lets
+// the hub and logging ports be picked freely so two copies can run side by side.
+function authConfig() {
+  const dir = path.join(root, ".emulators");
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `firebase-${AUTH_PORT}.json`);
+  const config = {
+    emulators: { auth: { host: "127.0.0.1", port: AUTH_PORT }, ui: { enabled: false }, singleProjectMode: true },
+  };
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
+
 /** Starts both emulators unless they already answer; returns a stop function. */
 export async function startEmulators({ quiet = true } = {}) {
   const children = [];
@@ -126,7 +139,8 @@ export async function startEmulators({ quiet = true } = {}) {
     if (!(await answers(`http://${AUTH_HOST}/`))) {
       const bin = path.join(root, "node_modules/.bin/firebase");
       if (!existsSync(bin)) throw new EmulatorError("firebase-tools ausente: rode npm ci antes.");
-      const auth = spawnLogged(bin, ["emulators:start", "--only", "auth", "--project", PROJECT_ID], "auth", quiet);
+      const args = ["emulators:start", "--only", "auth", "--project", PROJECT_ID, "--config", authConfig()];
+      const auth = spawnLogged(bin, args, "auth", quiet);
       children.push(auth);
       await waitFor(`http://${AUTH_HOST}/`, auth, "Auth");
     }
@@ -138,10 +152,14 @@ export async function startEmulators({ quiet = true } = {}) {
   return stop;
 }
 
+// What the tools, the seed, the tests and the app (its VITE_* build settings) need to reach them.
 export const emulatorEnv = {
   FIRESTORE_EMULATOR_HOST: FIRESTORE_HOST,
   FIREBASE_AUTH_EMULATOR_HOST: AUTH_HOST,
   GCLOUD_PROJECT: PROJECT_ID,
+  VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
+  VITE_FIRESTORE_EMULATOR_HOST: FIRESTORE_HOST,
+  VITE_AUTH_EMULATOR_HOST: AUTH_HOST,
 };
 
 async function main() {

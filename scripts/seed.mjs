@@ -3,6 +3,7 @@
 // reference. Documents are written through the emulator's REST API (as the owner, so security
 // rules never get in the way), each one replacing whatever was stored at its path.
 import { readdir, readFile } from "node:fs/promises";
+import { FIRESTORE_HOST, PROJECT_ID } from "./emulators.mjs";
 
 const SEED_DIR = new URL("./seed/", import.meta.url);
 const LOTE = 400;
@@ -75,11 +76,7 @@ export async function escreverDocumentos({ host, projectId, docs }) {
  * Writes the demo seed into the Firestore emulator at `host` for `projectId`; `only` keeps the
  * documents at or under the given paths. Returns the paths written.
  */
-export async function seedDemo({
-  host = process.env.FIRESTORE_EMULATOR_HOST ?? "127.0.0.1:8181",
-  projectId = process.env.GCLOUD_PROJECT ?? "demo-quorvel",
-  only,
-} = {}) {
+export async function seedDemo({ host = FIRESTORE_HOST, projectId = PROJECT_ID, only } = {}) {
   const docs = (await lerSeed()).filter((d) => !only || dentroDe(d.path, only));
   await escreverDocumentos({ host, projectId, docs });
   return docs.map((d) => d.path);

@@ -2,7 +2,7 @@
 // @ts-expect-error plain ESM script without types
 import { escreverDocumentos } from "../../scripts/seed.mjs";
 
-export const PROJETO = "demo-quorvel";
+export const PROJETO = process.env.GCLOUD_PROJECT ?? "demo-quorvel";
 export const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
 export const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? "127.0.0.1:8181";
 export const owner = { Authorization: "Bearer owner", "Content-Type": "application/json" };

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { launchBrowser, PREVIEW_URL } from "./browser";
+import { firestoreHost } from "./emuladoresE2e";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -8,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const firestore = /127\.0\.0\.1:8181/;
+const firestore = new RegExp(firestoreHost.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
 
 describe("start-up", () => {
   it("shows the splash, then the app", async () => {
