@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { doc, getFirestore } from "firebase/firestore";
+import { collection, doc, getFirestore, Timestamp } from "firebase/firestore";
 import { initializeApp } from "firebase/app";
 import { JsonReader } from "./JsonReader";
 
@@ -40,6 +40,19 @@ describe("JsonReader", () => {
     expect(() => JsonReader.mapaOuNulo({ k: ref }, "k")).toThrow(/"k"/);
     expect(JsonReader.referenciaOuNula({ k: ref }, "k")).toBe(ref);
     expect(() => JsonReader.referenciaOuNula({ k: "A/b" }, "k")).toThrow(/"k"/);
+  });
+
+  it("takes neither a stored map shaped like a reference nor a timestamp for a reference", () => {
+    const ref = doc(db, "A/b");
+    const parecido = { type: "document", path: "A/b", id: "b", firestore: {}, withConverter: () => ref };
+    for (const v of [parecido, Timestamp.now(), collection(db, "A")]) {
+      expect(JsonReader.isReferencia(v)).toBe(false);
+      expect(() => JsonReader.referenciaOuNula({ k: v }, "k")).toThrow(/"k"/);
+      expect(() => JsonReader.listaReferencias({ k: [ref, v] }, "k")).toThrow(/k\[1\]/);
+    }
+    expect(JsonReader.listaReferencias({ k: [ref] }, "k")).toEqual([ref]);
+    // the stored map stays a map
+    expect(JsonReader.mapaOuNulo({ k: parecido }, "k")).toBe(parecido);
   });
 
   it("reads lists element by element and fails on a bad element", () => {

@@ -1,4 +1,4 @@
-import { DocumentReference } from "firebase/firestore";
+import type { DocumentReference } from "firebase/firestore";
 import { DataHora } from "./DataHora";
 
 /** A stored map with text keys, as Firestore and the built-in configuration give it. */
@@ -9,11 +9,28 @@ export type Json = Record<string, unknown>;
  * default; anything of the wrong kind throws, naming the key, so the whole record fails to load.
  */
 export class JsonReader {
+  /** A plain map: not a list and not a class instance (`DocumentReference`, `Timestamp`, ...). */
   static isMapa(value: unknown): value is Json {
-    if (value === null || typeof value !== "object") return false;
-    if (Array.isArray(value) || value instanceof DocumentReference) return false;
+    if (value === null || typeof value !== "object" || Array.isArray(value)) return false;
     const proto = Object.getPrototypeOf(value) as unknown;
     return proto === Object.prototype || proto === null;
+  }
+
+  /**
+   * A Firestore document reference, told by its shape rather than by `instanceof`, so that
+   * reading records does not pull the SDK into code that never meets one (the start-up screen).
+   * Stored maps are plain objects, so a map that merely looks alike is never taken for one.
+   */
+  static isReferencia(value: unknown): value is DocumentReference {
+    if (value === null || typeof value !== "object" || Array.isArray(value) || JsonReader.isMapa(value)) return false;
+    const v = value as Partial<Record<keyof DocumentReference, unknown>>;
+    return (
+      v.type === "document" &&
+      typeof v.path === "string" &&
+      typeof v.id === "string" &&
+      typeof v.withConverter === "function" &&
+      typeof v.firestore === "object"
+    );
   }
 
   static falha(key: string, esperado: string, value: unknown): Error {
@@ -122,7 +139,7 @@ export class JsonReader {
   static referenciaOuNula(json: Json, key: string): DocumentReference | null {
     const v = json[key];
     if (JsonReader.missing(v)) return null;
-    if (!(v instanceof DocumentReference)) throw JsonReader.falha(key, "referência de documento", v);
+    if (!JsonReader.isReferencia(v)) throw JsonReader.falha(key, "referência de documento", v);
     return v;
   }
 
@@ -189,7 +206,7 @@ export class JsonReader {
   static listaReferencias(json: Json, key: string): DocumentReference[] {
     const l = JsonReader.lista(json, key) ?? [];
     return l.map((e, i) => {
-      if (!(e instanceof DocumentReference)) throw JsonReader.falha(`${key}[${i}]`, "referência de documento", e);
+      if (!JsonReader.isReferencia(e)) throw JsonReader.falha(`${key}[${i}]`, "referência de documento", e);
       return e;
     });
   }

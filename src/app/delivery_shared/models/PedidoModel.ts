@@ -1,4 +1,4 @@
-import { DocumentReference } from "firebase/firestore";
+import type { DocumentReference } from "firebase/firestore";
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { DateTimeExtension } from "../extensions/DateTimeExtension";
 import type { DataHora } from "../libs/DataHora";
@@ -215,7 +215,7 @@ export abstract class PedidoModel {
 function textoValor(v: unknown): string {
   if (v === null || v === undefined) return "null";
   if (Array.isArray(v)) return `[${v.map(textoValor).join(", ")}]`;
-  if (v instanceof DocumentReference) return `DocumentReference(${v.path})`;
+  if (JsonReader.isReferencia(v)) return `DocumentReference(${v.path})`;
   if (typeof v === "object" && v.toString === Object.prototype.toString) {
     return `Instance of '${v.constructor.name}'`;
   }
