@@ -5,15 +5,16 @@ import { AppConfigModel } from "./app/delivery_shared/models/AppConfigModel";
 import { IntlLib } from "./app/delivery_shared/libs/IntlLib";
 import { AppConfigHybridRepository } from "./app/shared/repos/AppConfigHybridRepository";
 import { InicioApp } from "./app/shared/startup/InicioApp";
-import { InicioAppWidget } from "./app/shared/startup/InicioAppWidget";
+import { InicioAppStore } from "./app/shared/startup/InicioAppStore";
+import { copiarAreaTransferencia, InicioAppWidget } from "./app/shared/startup/InicioAppWidget";
 import { initComponentesQuorvel } from "./app/shared/widgets/ComponentesQuorvel";
-import { AppModule } from "./app/AppModule";
-import { AppWidget } from "./app/AppWidget";
-import { Modular } from "./app/core/Modular";
-import { Navegacao } from "./app/core/Navegacao";
 
-/** Entry point: synchronous set-up, then the start-up view proves the cloud is reachable. */
+/**
+ * Entry point: synchronous set-up, then the start-up view proves the cloud is reachable. This
+ * file carries only what the splash draws; the rest of the app downloads during the fixed wait.
+ */
 export function main(): void {
+  void InicioApp.codigo.carregar().catch(() => undefined);
   AppConfigHybridRepository.appConfig = AppConfigModel.fromJson(AppConfig.configJson);
   // Fixed once here from the built-in configuration; the online one never changes it.
   IntlLib.defaultLocale = InicioApp.localeInicial(AppConfigHybridRepository.appConfig);
@@ -23,18 +24,22 @@ export function main(): void {
 }
 
 function _loadAppRelease(holder: AppConfigHybridRepository): void {
+  // The first chain starts with the view rather than after its first paint.
+  const inicio = new InicioAppStore(InicioApp.cadeia, copiarAreaTransferencia);
+  inicio.iniciar();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <InicioAppWidget cadeia={InicioApp.cadeia} startApp={() => _startApp(holder)} />
+      <InicioAppWidget store={inicio} startApp={() => _startApp(holder)} />
     </StrictMode>,
   );
 }
 
 let appIniciado: ReactNode = null;
 
-/** Runs once: a successful chain is final. */
+/** Runs once: a successful chain is final, and it brought the app's code. */
 function _startApp(holder: AppConfigHybridRepository): ReactNode {
   if (appIniciado) return appIniciado;
+  const { AppModule, AppWidget, Modular, Navegacao } = InicioApp.codigo.modulo;
   void holder.getOnline();
   Modular.iniciar(new AppModule());
   Navegacao.iniciar({ baseRelativa: "/loja/" });

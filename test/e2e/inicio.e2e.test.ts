@@ -43,6 +43,38 @@ describe("start-up", () => {
     await page.waitForURL(/\/filiais\/$/, { timeout: 30000 });
     await context.close();
   });
+
+  // The app past the splash downloads during the fixed wait; its main chunk is refused once.
+  it.each([
+    // the loader fetches the file first: refused there, the module system never saw it, and the
+    // retry downloads it again in the same page
+    ["its first request", 1, false],
+    // refused when the module system itself loads it: that failure sticks to the page, so the
+    // retry reloads it
+    ["the module system's own request", 2, true],
+  ])(
+    "shows the failure screen when the app's code fails to download at %s, and a retry reaches the app",
+    async (_, recusado, recarrega) => {
+      const page = await browser.newPage();
+      const erros: string[] = [];
+      page.on("pageerror", (e) => erros.push(e.message));
+      let pedidos = 0;
+      await page.route(/\/assets\/CodigoApp-[^/]+\.js$/, (r) => (++pedidos === recusado ? r.abort() : r.continue()));
+      const t0 = Date.now();
+      await page.goto(PREVIEW_URL);
+      const retry = page.getByRole("button", { name: "Tentar Novamente" });
+      await retry.waitFor({ timeout: 30000 });
+      expect(Date.now() - t0).toBeGreaterThanOrEqual(2000);
+      await page.evaluate(() => Object.assign(window, { antesDoRetry: true }));
+      await retry.click();
+      await page.waitForURL(/\/filiais\/$/, { timeout: 30000 });
+      await page.getByRole("button", { name: "Campinas" }).waitFor({ timeout: 30000 });
+      expect(pedidos).toBeGreaterThan(recusado);
+      expect(await page.evaluate(() => "antesDoRetry" in window)).toBe(!recarrega);
+      expect(erros).toEqual([]);
+      await page.close();
+    },
+  );
 });
 
 describe("routes", () => {

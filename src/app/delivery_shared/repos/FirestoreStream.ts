@@ -26,27 +26,53 @@ import {
 
 type Assinar<T> = (next: (value: T) => void, error: (error: Error) => void) => Unsubscribe;
 
+/** What a stream listens to. */
+export type AlvoStream =
+  | { readonly tipo: "query"; readonly query: Query<unknown> }
+  | {
+      readonly tipo: "doc";
+      readonly ref: DocumentReference<unknown>;
+    };
+
 export class FirestoreStream<T> {
-  private constructor(private readonly assinar: Assinar<T>) {}
+  /** Told of every listener once it has started (the start-up reads hand their targets over). */
+  static aoIniciarOuvinte: ((alvo: AlvoStream) => void) | null = null;
+
+  private constructor(
+    private readonly assinar: Assinar<T>,
+    readonly alvo: AlvoStream,
+  ) {}
 
   /** Snapshots of a query: one at once, then one after every change of its result. */
   static query<M>(query: Query<M>): FirestoreStream<QuerySnapshot<M>> {
-    return new FirestoreStream((next, error) => onSnapshot(query, { next, error }));
+    return new FirestoreStream((next, error) => onSnapshot(query, { next, error }), {
+      tipo: "query",
+      query: query as Query<unknown>,
+    });
   }
 
   /** Snapshots of one document (a missing document gives snapshots without data). */
   static doc<M>(ref: DocumentReference<M>): FirestoreStream<DocumentSnapshot<M>> {
-    return new FirestoreStream((next, error) => onSnapshot(ref, { next, error }));
+    return new FirestoreStream((next, error) => onSnapshot(ref, { next, error }), {
+      tipo: "doc",
+      ref: ref as DocumentReference<unknown>,
+    });
   }
 
   /** Starts a new listener; the returned function cancels it. */
   listen(onNext: (value: T) => void, onError: (error: unknown) => void): Unsubscribe {
-    return this.assinar((value) => {
+    const cancelar = this.assinar((value) => {
       try {
         onNext(value);
       } catch (e) {
         onError(e);
       }
     }, onError);
+    try {
+      FirestoreStream.aoIniciarOuvinte?.(this.alvo);
+    } catch {
+      // only a courtesy to whoever watches
+    }
+    return cancelar;
   }
 }

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from "react";
 import { Bind } from "../../core/Bind";
 import { Modular } from "../../core/Modular";
 import { ModuleBase } from "../../core/ModuleBase";
@@ -11,6 +10,9 @@ import { AuthStore } from "../../shared/stores/AuthStore";
 import { FilialSelecionadaStore } from "../../shared/stores/FilialSelecionadaStore";
 import { PushStore } from "../../shared/stores/PushStore";
 import { LoginPagePrivacidade } from "../../shared/pages/LoginPagePrivacidade";
+// Not lazy: the home screen's code comes with the start-up download, so no fallback shows on the
+// way to the first product card.
+import { HomePage } from "./pages/HomePage";
 import { PrivacidadePage } from "./pages/PrivacidadePage";
 import { CupomDescontoModule } from "./modules/cupom_desconto/CupomDescontoModule";
 import { UsuarioModule } from "./modules/usuario/UsuarioModule";
@@ -21,8 +23,6 @@ import { PedidoStore } from "./stores/PedidoStore";
 
 // The sign-in screen lives in the shared layer and cannot import the store's pages itself.
 LoginPagePrivacidade.pagina = (titulo) => <PrivacidadePage titulo={titulo} />;
-
-const HomePage = lazy(() => import("./pages/HomePage").then((m) => ({ default: m.HomePage })));
 
 /** Everything that lives while the customer is inside one branch. */
 export class LojaModule extends ModuleBase {
@@ -50,11 +50,7 @@ export class LojaModule extends ModuleBase {
   ];
 
   override readonly routes = [
-    Rota.child("/", () => (
-      <Suspense fallback={null}>
-        <HomePage />
-      </Suspense>
-    )),
+    Rota.child("/", () => <HomePage />),
     Rota.module("/cupom", new CupomDescontoModule()),
     Rota.module("/usuario", new UsuarioModule()),
   ];

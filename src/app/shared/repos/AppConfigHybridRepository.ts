@@ -1,6 +1,6 @@
 import { AppConfig } from "../../config/AppConfig";
 import { AppConfigModel } from "../../delivery_shared/models/AppConfigModel";
-import { AppConfigRepository } from "../../delivery_shared/repos/AppConfigRepository";
+import type { AppConfigRepository } from "../../delivery_shared/repos/AppConfigRepository";
 
 /**
  * Holder of the one current configuration: built-in first, then overlaid section by section by
@@ -45,13 +45,17 @@ export class AppConfigHybridRepository {
     AppConfigHybridRepository.reparsado = false;
   }
 
-  constructor(private readonly novoRepositorio: () => AppConfigRepository = () => new AppConfigRepository()) {}
+  /** The repository comes on demand: the holder is made by the start-up screen, which carries no SDK. */
+  constructor(
+    private readonly novoRepositorio: () => Promise<AppConfigRepository> = async () =>
+      new (await import("../../delivery_shared/repos/AppConfigRepository")).AppConfigRepository(),
+  ) {}
 
   /** Overlays the online sections; any failure leaves the configuration as it was. */
   async getOnline(): Promise<void> {
     let online: AppConfigModel | undefined;
     try {
-      online = (await this.novoRepositorio().getAppConfig()).data();
+      online = (await (await this.novoRepositorio()).getAppConfig()).data();
     } catch {
       return;
     }

@@ -1,27 +1,24 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
-import { InicioAppStore } from "./InicioAppStore";
+import type { InicioAppStore } from "./InicioAppStore";
 import { SplashPage } from "./SplashPage";
 
 export interface InicioAppWidgetProps {
-  cadeia: () => Promise<void>;
+  /** Started by whoever made it, so the fixed wait runs from the app's start, not its first paint. */
+  store: InicioAppStore;
   /** Builds the app once per successful chain. */
   startApp: () => ReactNode;
 }
 
-function copiarAreaTransferencia(texto: string): void {
+export function copiarAreaTransferencia(texto: string): void {
   void navigator.clipboard?.writeText(texto).catch(() => undefined);
 }
 
 /** The root of the whole interface until the cloud answers. */
-export const InicioAppWidget = observer(function InicioAppWidget({ cadeia, startApp }: InicioAppWidgetProps) {
-  const [store] = useState(() => new InicioAppStore(cadeia, copiarAreaTransferencia));
+export const InicioAppWidget = observer(function InicioAppWidget({ store, startApp }: InicioAppWidgetProps) {
   const [app, setApp] = useState<ReactNode>(null);
 
-  useEffect(() => {
-    store.iniciar();
-    return () => store.dispose();
-  }, [store]);
+  useEffect(() => () => store.dispose(), [store]);
 
   const pronto = store.estado.tipo === "pronto";
   useEffect(() => {

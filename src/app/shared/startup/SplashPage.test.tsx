@@ -24,7 +24,7 @@ describe("SplashPage", () => {
     const s = html(props);
     expect(s.includes(mensagem)).toBe(comMensagem);
     expect(/<button[^>]*>Tentar Novamente/.test(s)).toBe(comBotao);
-    expect(s.includes("MuiCircularProgress")).toBe(comSpinner);
+    expect(s.includes(`role="progressbar"`)).toBe(comSpinner);
   });
 
   it("never shows the failure's own text", () => {

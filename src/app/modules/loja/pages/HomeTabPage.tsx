@@ -59,7 +59,8 @@ function useRecolhimento(rolagem: RefObject<HTMLDivElement | null>): number {
   useEffect(() => {
     const el = rolagem.current;
     if (!el) return;
-    let anterior = el.scrollTop;
+    // a new scroll box starts at the top; reading it here would force a layout mid-render
+    let anterior = 0;
     let atual = 0;
     const aoRolar = () => {
       const topo = Math.max(0, el.scrollTop);

@@ -1,16 +1,18 @@
-import { Box, Button, Card, Typography } from "@mui/material";
+import { Box, Button, Card, CircularProgress, Typography } from "@mui/material";
 import ProductionQuantityLimitsIcon from "@mui/icons-material/ProductionQuantityLimits";
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { Argb } from "../../../config/Argb";
 import { MaterialPalette } from "../../../config/MaterialPalette";
 import { useInject } from "../../../core/hooks";
 import { Navegacao } from "../../../core/Navegacao";
 import { ContextUtilsExtension } from "../../../delivery_shared/extensions/ContextUtilsExtension";
+import { MsgErroWidget } from "../../../delivery_shared/widgets/MsgErroWidget";
 import { useContextoTela } from "../../../shared/widgets/useContextoTela";
-import { HorarioFuncionamentoPage } from "../pages/HorarioFuncionamentoPage";
 import { FilialStore } from "../stores/FilialStore";
 import { AppFechadoLib } from "./AppFechadoLib";
 import { FaixaCantoWidget } from "./FaixaCantoWidget";
+import { PaginaFundoWidget } from "./PaginaFundoWidget";
 
 export interface AppFechadoWidgetProps {
   /** Offers the opening-hours button when the branch allows it. */
@@ -22,6 +24,38 @@ const corFaixa = 0xa0b71c1c;
 const estiloFaixa = { fontSize: 10.2, fontWeight: 900, lineHeight: 1 } as const;
 const tituloMedio = { fontSize: 16, letterSpacing: 0.15, lineHeight: "24px" } as const;
 const labelPequeno = { fontSize: 11, fontWeight: 500, letterSpacing: 0.5, lineHeight: "16px" } as const;
+
+/**
+ * The opening-hours page with the Markdown renderer, fetched when the customer opens it (a lazy
+ * made per opening, so a failed download is tried again the next time).
+ */
+function abrirHorario(titulo: string, markdown: string): void {
+  const Pagina = lazy(() =>
+    import("../pages/HorarioFuncionamentoPage").then(
+      (m) => ({ default: () => <m.HorarioFuncionamentoPage titulo={titulo} markdown={markdown} /> }),
+      () => ({
+        default: () => (
+          <PaginaFundoWidget titulo={titulo}>
+            <MsgErroWidget msg={"Erro ao abrir a página\nVerifique sua internet e tente novamente"} />
+          </PaginaFundoWidget>
+        ),
+      }),
+    ),
+  );
+  void Navegacao.push(() => (
+    <Suspense
+      fallback={
+        <PaginaFundoWidget titulo={titulo}>
+          <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+            <CircularProgress />
+          </Box>
+        </PaginaFundoWidget>
+      }
+    >
+      <Pagina />
+    </Suspense>
+  ));
+}
 
 /** The closed-store card; an empty box while the branch is open. Follows the branch record live. */
 export const AppFechadoWidget = observer(function AppFechadoWidget({ exibirHorario = false }: AppFechadoWidgetProps) {
@@ -55,11 +89,7 @@ export const AppFechadoWidget = observer(function AppFechadoWidget({ exibirHorar
         {horario !== null && (
           <Button
             variant="contained"
-            onClick={() =>
-              void Navegacao.push(() => (
-                <HorarioFuncionamentoPage titulo={horario.titulo} markdown={horario.markdown} />
-              ))
-            }
+            onClick={() => abrirHorario(horario.titulo, horario.markdown)}
             sx={{
               textTransform: "none",
               backgroundColor: cor,

@@ -1,0 +1,14 @@
+// The app past the splash, loaded as its own chunks while the start-up wait runs: the cloud
+// platform, the toolkit, the router, the root module and the home screen.
+import { MathLib } from "./delivery_shared/libs/MathLib";
+
+export { AppModule } from "./AppModule";
+export { AppWidget } from "./AppWidget";
+export { Modular } from "./core/Modular";
+export { Navegacao } from "./core/Navegacao";
+export { InicioFirebase } from "./shared/startup/InicioFirebase";
+
+/** One-time costs, paid while the splash still shows rather than on the first screen. */
+export function preparar(): void {
+  MathLib.valorMonetario(0);
+}
