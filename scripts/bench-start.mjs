@@ -1,33 +1,10 @@
 // Times the storefront's start: from navigation to the first product card shown on the Home tab,
 // with the branch already chosen on this device, in a fresh Chromium context for each run. The
 // start-up waits a fixed 2 s by design, so the time less that wait is the app's own cost.
-import { executarBancada } from "./bench-app.mjs";
+import { executarBancada, mediana, observarPrimeiroCard } from "./bench-app.mjs";
 
 const EXECUCOES = 5;
 const ESPERA_INICIO_MS = 2000;
-
-// Runs in the page before its scripts: notes the moment (since navigation start) when a product
-// card is first in the document and visible.
-function observarPrimeiroCard() {
-  const visivel = () => {
-    const card = document.querySelector('[data-testid="card-produto"]');
-    if (!card || !card.checkVisibility()) return false;
-    const r = card.getBoundingClientRect();
-    return r.width > 0 && r.height > 0;
-  };
-  const observador = new MutationObserver(() => {
-    if (window.__primeiroCardMs !== undefined || !visivel()) return;
-    window.__primeiroCardMs = performance.now();
-    observador.disconnect();
-  });
-  observador.observe(document, { childList: true, subtree: true, attributes: true });
-}
-
-const mediana = (valores) => {
-  const v = [...valores].sort((a, b) => a - b);
-  const meio = Math.floor(v.length / 2);
-  return v.length % 2 ? v[meio] : (v[meio - 1] + v[meio]) / 2;
-};
 
 const ms = (n) => `${Math.round(n)} ms`.padStart(8);
 

@@ -13,7 +13,8 @@ export class InicioFirebase {
    */
   static async provar(): Promise<void> {
     const db = FirebaseInit.firestore();
-    LeiturasIniciais.instancia.iniciar();
-    await getDoc(doc(db, "AppConfig", "default"));
+    const prova = getDoc(doc(db, "AppConfig", "default"));
+    LeiturasIniciais.instancia.iniciar(prova);
+    await prova;
   }
 }

@@ -10,19 +10,22 @@ import { LeiturasIniciais, PRAZO_LEITURAS_INICIAIS_MS } from "./LeiturasIniciais
 
 const nada = () => undefined;
 
-/** Start-up reads over a storage holding `filial`, with a timer the test fires itself. */
+/** Start-up reads over a storage holding `filial`, with a time limit the test fires itself. */
 function leituras(filial: string | null) {
-  const prazos: { ms: number; fn: () => void; cancelado: boolean }[] = [];
+  const prazos: { ms: number; fn: () => void }[] = [];
   const l = new LeiturasIniciais(
     () => ({ getItem: (k) => (k === "filial" ? filial : null), setItem: nada }),
     (ms, fn) => {
-      const p = { ms, fn, cancelado: false };
-      prazos.push(p);
-      return { cancel: () => (p.cancelado = true) };
+      prazos.push({ ms, fn });
+      return { cancel: nada };
     },
   );
-  return { l, prazos };
+  return { l, encerrar: () => prazos.forEach((p) => p.fn()), prazos };
 }
+
+const descritos = (l: LeiturasIniciais) => l.alvosMantidos.map((a) => (a.tipo === "doc" ? a.ref.path : a.tipo));
+const ok = Promise.resolve();
+const proximaVolta = () => new Promise((r) => setTimeout(r, 0));
 
 const abertos: (() => void)[] = [];
 /** A screen's own listener, as the views start them. */
@@ -38,36 +41,51 @@ beforeEach(() => {
 afterAll(encerrarFirestore);
 
 describe("LeiturasIniciais", () => {
-  it("holds the branch list and, for the saved branch, its document, products, root categories and payment forms", () => {
-    const { l, prazos } = leituras("3");
-    l.iniciar();
-    l.iniciar();
-    const alvos = l.alvosMantidos;
-    expect(alvos.map((a) => (a.tipo === "doc" ? a.ref.path : a.tipo))).toEqual([
-      "query",
-      "Filiais/3",
-      "query",
-      "query",
-      "query",
-    ]);
-    expect(prazos).toHaveLength(1);
-    prazos[0].fn();
+  it("holds the branch list and the saved branch's document, root categories and payment forms, then its products once the proof is in", async () => {
+    const { l, encerrar } = leituras("3");
+    let provar!: () => void;
+    const prova = new Promise<void>((r) => (provar = r));
+    l.iniciar(prova);
+    expect(descritos(l)).toEqual(["query", "Filiais/3", "query", "query"]);
+    await proximaVolta();
+    expect(l.alvosMantidos).toHaveLength(4);
+    provar();
+    await proximaVolta();
+    expect(l.alvosMantidos).toHaveLength(5);
+    // a retried start-up holds nothing twice
+    l.iniciar(ok);
+    await proximaVolta();
+    expect(l.alvosMantidos).toHaveLength(5);
+    encerrar();
+  });
+
+  it("asks for the products again with the next proof when one fails", async () => {
+    const { l, encerrar } = leituras("3");
+    l.iniciar(Promise.reject(new Error("sem rede")));
+    await proximaVolta();
+    expect(l.alvosMantidos).toHaveLength(4);
+    l.iniciar(ok);
+    await proximaVolta();
+    expect(l.alvosMantidos).toHaveLength(5);
+    encerrar();
   });
 
   it.each([
     ["no branch saved", null],
     ["a saved value that is not a number", "três"],
-  ])("holds only the branch list with %s", (_, salvo) => {
-    const { l, prazos } = leituras(salvo);
-    l.iniciar();
-    expect(l.alvosMantidos).toHaveLength(1);
-    prazos[0].fn();
+  ])("holds only the branch list with %s", async (_, salvo) => {
+    const { l, encerrar } = leituras(salvo);
+    l.iniciar(ok);
+    await proximaVolta();
+    expect(descritos(l)).toEqual(["query"]);
+    encerrar();
   });
 
-  it("lets go of each read once a screen listens to the identical query, and of nothing else", () => {
-    const { l, prazos } = leituras("3");
-    l.iniciar();
-    // other queries of the same collections: a category's products, a category's children, another branch
+  it("lets go of each read once a screen listens to the identical query, and of nothing else", async () => {
+    const { l, encerrar } = leituras("3");
+    l.iniciar(ok);
+    await proximaVolta();
+    // other queries of the same collections: a category's products, all categories, another branch
     ouvir(
       new ProdutoRepository().getAllRealtime(3, { categoria: doc(getFirestore(), "ProdutosFilial/3/Categorias/x") }),
     );
@@ -78,23 +96,26 @@ describe("LeiturasIniciais", () => {
 
     ouvir(new ProdutoRepository().getAllRealtime(3));
     ouvir(new FilialRepository().getFilialByIdRealtime(3));
-    expect(l.alvosMantidos).toHaveLength(3);
+    expect(descritos(l)).toEqual(["query", "query", "query"]);
     ouvir(new CategoriaRepository().getAllRealtime(3, { somenteRoot: true }));
     ouvir(new FormaPagamentoRepository().getAllRealtime(3));
     ouvir(new FilialRepository().getAllRealtime());
     expect(l.alvosMantidos).toHaveLength(0);
-    // nothing left to hand over: the watch on listeners and the time limit end
-    expect(FirestoreStream.aoIniciarOuvinte).toBeNull();
-    expect(prazos[0].cancelado).toBe(true);
+    encerrar();
   });
 
-  it("lets go of what no screen asked for when the time limit passes", () => {
-    const { l, prazos } = leituras("3");
-    l.iniciar();
-    ouvir(new ProdutoRepository().getAllRealtime(3));
+  it("lets go of what no screen asked for at the time limit, and holds nothing after it", async () => {
+    const { l, encerrar, prazos } = leituras("3");
+    let provar!: () => void;
+    l.iniciar(new Promise<void>((r) => (provar = r)));
+    ouvir(new FilialRepository().getFilialByIdRealtime(3));
     expect(prazos.map((p) => p.ms)).toEqual([PRAZO_LEITURAS_INICIAIS_MS]);
-    prazos[0].fn();
+    encerrar();
     expect(l.alvosMantidos).toHaveLength(0);
     expect(FirestoreStream.aoIniciarOuvinte).toBeNull();
+    // a proof that comes after the limit brings no late read of the products
+    provar();
+    await proximaVolta();
+    expect(l.alvosMantidos).toHaveLength(0);
   });
 });

@@ -26,17 +26,23 @@ function ignorar(): void {}
 /**
  * The storefront's first reads, started as soon as Firebase is up instead of one after another
  * as the guard, the branch store and the home tab come to them: the active branches and, for the
- * branch saved on this device, its document, its active products and root categories and its
- * payment forms. Each is held by a listener of its own that does nothing with the data; the
+ * branch saved on this device, its document, its root categories, its payment forms and its
+ * active products. Each is held by a listener of its own that does nothing with the data; the
  * screens then ask for the identical query, which the SDK serves from the same Listen target
  * (and a one-shot read of it at once). A held read lets go as soon as a screen's own listener of
  * it starts, so it never keeps a target a screen has stopped, and at the latest after
  * `PRAZO_LEITURAS_INICIAIS_MS`.
+ *
+ * The products wait for the start-up proof: the stream answers the targets added together in
+ * one consistent snapshot, so a large catalogue added with them would hold the proof, and the
+ * branch the first screen needs, back until all of it has arrived.
  */
 export class LeiturasIniciais {
   static readonly instancia = new LeiturasIniciais(() => globalThis.localStorage);
 
   private iniciado = false;
+  private produtosPedidos = false;
+  private encerrado = false;
   private mantidas: Mantida[] = [];
   private prazo: TimerHandle | null = null;
 
@@ -45,24 +51,35 @@ export class LeiturasIniciais {
     private readonly agendar: (ms: number, fn: () => void) => TimerHandle = Agendador.timer,
   ) {}
 
-  /** Once per run; a retried start-up keeps the reads the first try started. */
-  iniciar(): void {
-    if (this.iniciado) return;
-    this.iniciado = true;
-    const filiais = new FilialRepository();
-    const streams: FirestoreStream<unknown>[] = [filiais.getAllRealtime()];
+  /**
+   * Once per run, the products once `prova` has succeeded; a retried start-up keeps the reads
+   * the first try started and brings a new proof.
+   */
+  iniciar(prova: Promise<unknown>): void {
     const filial = this.filialSalva();
-    if (filial !== null) {
-      streams.push(
-        filiais.getFilialByIdRealtime(filial),
-        new ProdutoRepository().getAllRealtime(filial),
-        new CategoriaRepository().getAllRealtime(filial, { somenteRoot: true }),
-        new FormaPagamentoRepository().getAllRealtime(filial),
-      );
+    if (!this.iniciado) {
+      this.iniciado = true;
+      const filiais = new FilialRepository();
+      const streams: FirestoreStream<unknown>[] = [filiais.getAllRealtime()];
+      if (filial !== null) {
+        streams.push(
+          filiais.getFilialByIdRealtime(filial),
+          new CategoriaRepository().getAllRealtime(filial, { somenteRoot: true }),
+          new FormaPagamentoRepository().getAllRealtime(filial),
+        );
+      }
+      for (const s of streams) this.manter(s);
+      FirestoreStream.aoIniciarOuvinte = (alvo) => this.liberar((m) => mesmoAlvo(m.alvo, alvo));
+      this.prazo = this.agendar(PRAZO_LEITURAS_INICIAIS_MS, () => this.encerrar());
     }
-    for (const s of streams) this.mantidas.push({ alvo: s.alvo, parar: this.ouvir(s.alvo) });
-    FirestoreStream.aoIniciarOuvinte = (alvo) => this.liberar((m) => mesmoAlvo(m.alvo, alvo));
-    this.prazo = this.agendar(PRAZO_LEITURAS_INICIAIS_MS, () => this.liberar(() => true));
+    if (filial === null || this.produtosPedidos) return;
+    this.produtosPedidos = true;
+    prova.then(
+      () => {
+        if (!this.encerrado) this.manter(new ProdutoRepository().getAllRealtime(filial));
+      },
+      () => (this.produtosPedidos = false),
+    );
   }
 
   /** What is still held, for diagnostics and tests. */
@@ -70,18 +87,24 @@ export class LeiturasIniciais {
     return this.mantidas.map((m) => m.alvo);
   }
 
-  private ouvir(alvo: AlvoStream): () => void {
+  private manter(stream: FirestoreStream<unknown>): void {
     // straight on the SDK, so holding a read is not taken for a screen asking for it
+    const alvo = stream.alvo;
     const observador = { next: ignorar, error: ignorar };
-    return alvo.tipo === "query" ? onSnapshot(alvo.query, observador) : onSnapshot(alvo.ref, observador);
+    const parar = alvo.tipo === "query" ? onSnapshot(alvo.query, observador) : onSnapshot(alvo.ref, observador);
+    this.mantidas.push({ alvo, parar });
   }
 
   private liberar(escolher: (m: Mantida) => boolean): void {
     const soltas = this.mantidas.filter(escolher);
-    if (soltas.length === 0) return;
     this.mantidas = this.mantidas.filter((m) => !soltas.includes(m));
     for (const m of soltas) m.parar();
-    if (this.mantidas.length > 0) return;
+  }
+
+  /** Past the time limit: what no screen asked for goes, and nothing more is held. */
+  private encerrar(): void {
+    this.encerrado = true;
+    this.liberar(() => true);
     this.prazo?.cancel();
     this.prazo = null;
     FirestoreStream.aoIniciarOuvinte = null;

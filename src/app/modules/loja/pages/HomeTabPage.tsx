@@ -6,7 +6,7 @@ import LocationOnIcon from "@mui/icons-material/LocationOn";
 import PinDropIcon from "@mui/icons-material/PinDrop";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { Argb } from "../../../config/Argb";
 import { estiloTextoCss, type EstiloTexto } from "../../../config/EstiloTexto";
 import { useInject } from "../../../core/hooks";
@@ -25,6 +25,7 @@ import { CardCategoriaWidget } from "../widgets/CardCategoriaWidget";
 import { CardProdutoWidget } from "../widgets/CardProdutoWidget";
 import { StatusBarWidget } from "../widgets/StatusBarWidget";
 import { useConsultaCatalogo, type EstadoConsulta } from "../widgets/useConsultaCatalogo";
+import { useJanelaFaixa } from "../widgets/useJanelaProdutos";
 import { HomePage } from "./HomePage";
 import { useHomePage } from "./HomePageContexto";
 import { HomeTabLib } from "./HomeTabLib";
@@ -208,38 +209,51 @@ function abrirProduto(produto: ProdutoPar, contexto: { readonly mounted: boolean
   void HomePage.addProduto(null, contexto, produto);
 }
 
-function Vitrines({ vitrine, estado }: { vitrine: Vitrine; estado: EstadoConsulta<ProdutoPar[1]> }) {
+/** A strip's cards, scrolling sideways; only those on screen and near it are in the document. */
+function Faixa({ lista }: { lista: readonly ProdutoPar[] }) {
   const { contexto } = useHomePage();
-  const card = MedidasLojaLib.cardVitrine(useContextoTela().largura);
+  const largura = useContextoTela().largura;
+  const card = MedidasLojaLib.cardVitrine(largura);
+  const altura = card.altura + 70;
+  const rolagem = useRef<HTMLDivElement>(null);
+  const janela = useJanelaFaixa(rolagem, lista.length, card.largura, largura, altura);
+  return (
+    <Box ref={rolagem} sx={{ height: altura, overflowX: "auto", overflowY: "hidden", pt: "4px" }}>
+      <Box sx={{ position: "relative", height: "100%" }} style={{ width: janela.largura }}>
+        {janela.itens.map((item) => {
+          const par = lista[item.index];
+          return (
+            <Box
+              key={par[0].path}
+              sx={{ position: "absolute", top: 0, left: 0 }}
+              style={{ transform: `translateX(${item.start}px)` }}
+            >
+              <CardProdutoWidget
+                produto={par[1]}
+                width={card.largura}
+                height={card.altura}
+                onTap={() => abrirProduto(par, contexto)}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function Vitrines({ vitrine, estado }: { vitrine: Vitrine; estado: EstadoConsulta<ProdutoPar[1]> }) {
+  const lista = useMemo(
+    () => (estado.tipo === "dados" ? CatalogoLojaLib.vitrine(estado.lista, vitrine) : []),
+    [estado, vitrine],
+  );
   if (estado.tipo === "erro" || estado.tipo === "falhaInicio") return <Box>{`Erro: ${estado.erro}`}</Box>;
   if (estado.tipo === "aguardando") return null;
-  const lista = CatalogoLojaLib.vitrine(estado.lista, vitrine);
   if (lista.length === 0) return null;
   return (
     <Box component="section" aria-label={vitrine === "destaque" ? "DESTAQUES" : "PROMOÇÕES"}>
       <Titulo texto={vitrine === "destaque" ? "DESTAQUES" : "PROMOÇÕES"} setas />
-      <Box
-        sx={{
-          height: card.altura + 70,
-          display: "flex",
-          gap: "8px",
-          overflowX: "auto",
-          overflowY: "hidden",
-          px: "8px",
-          alignItems: "flex-start",
-          pt: "4px",
-        }}
-      >
-        {lista.map((par) => (
-          <CardProdutoWidget
-            key={par[0].path}
-            produto={par[1]}
-            width={card.largura}
-            height={card.altura}
-            onTap={() => abrirProduto(par, contexto)}
-          />
-        ))}
-      </Box>
+      <Faixa lista={lista} />
     </Box>
   );
 }

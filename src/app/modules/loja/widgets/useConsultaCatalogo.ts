@@ -1,5 +1,6 @@
 import type { DocumentReference, QuerySnapshot } from "firebase/firestore";
 import { useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import type { FirestoreStream } from "../../../delivery_shared/repos/FirestoreStream";
 import type { Par } from "../libs/CatalogoLojaLib";
 
@@ -33,13 +34,24 @@ export function useConsultaCatalogo<M>(
   });
   useEffect(() => {
     if (chave === null) return;
-    const publicar = (valor: EstadoConsulta<M>) => setEstado({ chave, valor });
+    let primeira = true;
+    let assinando = true;
+    const publicar = (valor: EstadoConsulta<M>) => {
+      const urgente = primeira && !assinando;
+      primeira = false;
+      // A section's first answer is drawn at once: snapshots of the other sections, whose
+      // conversion of a large catalogue takes a while, may be waiting in line behind it.
+      if (urgente) flushSync(() => setEstado({ chave, valor }));
+      else setEstado({ chave, valor });
+    };
     try {
-      return criar().listen(
+      const cancelar = criar().listen(
         (snap) =>
           publicar({ tipo: "dados", lista: snap.docs.map((d) => [d.ref as DocumentReference, d.data()] as const) }),
         (e) => publicar({ tipo: "erro", erro: textoErro(e) }),
       );
+      assinando = false;
+      return cancelar;
     } catch (e) {
       publicar({ tipo: "falhaInicio", erro: textoErro(e) });
       return undefined;
