@@ -1,5 +1,5 @@
 import type { DocumentReference, QuerySnapshot } from "firebase/firestore";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import type { FirestoreStream } from "../../../delivery_shared/repos/FirestoreStream";
 import type { Par } from "../libs/CatalogoLojaLib";
@@ -32,7 +32,8 @@ export function useConsultaCatalogo<M>(
     chave: null,
     valor: aguardando,
   });
-  useEffect(() => {
+  // subscribed as the view commits rather than after its paint: the answer is often waiting already
+  useLayoutEffect(() => {
     if (chave === null) return;
     let primeira = true;
     let assinando = true;
