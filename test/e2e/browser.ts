@@ -57,6 +57,14 @@ export async function novaPaginaLoja(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** The store of branch `filial`, chosen earlier on this device, once its first product card shows. */
+export async function abrirLoja(browser: Browser, filial = 1): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await contextoNaFilial(browser, filial, { viewport: { width: 400, height: 800 } });
+  const page = await novaPaginaLoja(context);
+  await page.getByTestId("card-produto").first().waitFor({ timeout: 30000 });
+  return { context, page };
+}
+
 const LISTEN = /\/google\.firestore\.v1\.Firestore\/Listen\/channel/;
 
 /**

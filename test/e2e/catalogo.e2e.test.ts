@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { lerSeed } from "../../scripts/seed.mjs";
-import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import { abrirLoja, launchBrowser } from "./browser";
 import { criadosNosEmuladores, type DocSeed } from "./emuladoresE2e";
 
 // A branch-1 category of its own with many highlighted products, "Produto 001" to "Produto 120",
@@ -54,13 +54,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function abrirLoja(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await contextoNaFilial(browser, 1, { viewport: { width: 400, height: 800 } });
-  const page = await novaPaginaLoja(context);
-  await page.getByTestId("card-produto").first().waitFor({ timeout: 30000 });
-  return { context, page };
-}
-
 /** The product names the visible cards show, in document order. */
 async function nomesVisiveis(page: Page, onde = page.locator("body")): Promise<string[]> {
   const textos = await onde.getByTestId("card-produto").filter({ visible: true }).allInnerTexts();
@@ -94,7 +87,7 @@ async function rolarAteOFim(onde: ReturnType<Page["locator"]>, eixo: "x" | "y"):
 
 describe("large product lists", () => {
   it("the highlights strip holds only the cards near the screen, in order, and scrolling brings the rest", async () => {
-    const { context, page } = await abrirLoja();
+    const { context, page } = await abrirLoja(browser);
     const faixa = page.getByRole("region", { name: "DESTAQUES" });
     await faixa.getByText(nome(1)).waitFor();
     const desenhados = () => faixa.getByTestId("card-produto").count();
@@ -110,7 +103,7 @@ describe("large product lists", () => {
   });
 
   it("the category grid draws lines as they come near, and a search covers the whole list", async () => {
-    const { context, page } = await abrirLoja();
+    const { context, page } = await abrirLoja(browser);
     await page.getByRole("button", { name: "Catálogo grande", exact: true }).click();
     await page.getByRole("heading", { name: "Catálogo grande" }).waitFor();
     await page.getByText(nome(1)).waitFor();

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { escreverDocumentos, lerSeed, seedDemo } from "../../scripts/seed.mjs";
-import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import { abrirLoja, launchBrowser } from "./browser";
 import { firestoreHost } from "./emuladoresE2e";
 
 const projectId = process.env.GCLOUD_PROJECT ?? "demo-quorvel";
@@ -17,14 +17,6 @@ afterAll(async () => {
   await seedDemo({ only: [XBURGUER] });
   await browser?.close();
 });
-
-/** The store of branch 1 ("Cambuí"), already chosen on this device. */
-async function abrirLoja(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await contextoNaFilial(browser, 1, { viewport: { width: 400, height: 800 } });
-  const page = await novaPaginaLoja(context);
-  await page.getByTestId("card-produto").first().waitFor({ timeout: 30000 });
-  return { context, page };
-}
 
 /** The names among `nomes` that the cards of a section show, in screen order. */
 async function cartoes(page: Page, secao: string, nomes: readonly string[]): Promise<string[]> {
@@ -41,7 +33,7 @@ const produtosDemo = ["Combo casal", "Pizza Calabresa", "X-Burguer", "Pizza Port
 
 describe("storefront", () => {
   it("shows the seeded highlights, promotions and root categories", async () => {
-    const { context, page } = await abrirLoja();
+    const { context, page } = await abrirLoja(browser);
     expect(await cartoes(page, "DESTAQUES", produtosDemo)).toEqual(["Combo casal", "Pizza Calabresa", "X-Burguer"]);
     expect(await cartoes(page, "PROMOÇÕES", produtosDemo)).toEqual(["Pizza Portuguesa", "Suco natural", "X-Bacon"]);
     // the branch's highlighted categories first, in its order; inactive "Sobremesas" left out
@@ -50,7 +42,7 @@ describe("storefront", () => {
   });
 
   it("walks root, child and leaf categories", async () => {
-    const { context, page } = await abrirLoja();
+    const { context, page } = await abrirLoja(browser);
     await page.getByRole("button", { name: "Pizzas", exact: true }).click();
     await page.getByRole("heading", { name: "Pizzas", exact: true }).waitFor();
     await page.getByText("Pizzas especiais").waitFor();
@@ -74,7 +66,7 @@ describe("storefront", () => {
   });
 
   it("refuses a sold-out product and stays on the store", async () => {
-    const { context, page } = await abrirLoja();
+    const { context, page } = await abrirLoja(browser);
     await page.getByRole("button", { name: "Lanches", exact: true }).click();
     await page.getByRole("button", { name: /X-Costela/ }).click();
     await page.getByText("Produto esgotado!").waitFor();
@@ -83,7 +75,7 @@ describe("storefront", () => {
   });
 
   it("follows a product edited from outside", async () => {
-    const { context, page } = await abrirLoja();
+    const { context, page } = await abrirLoja(browser);
     const destaques = page.getByRole("region", { name: "DESTAQUES" });
     await destaques.getByText("R$\u00a024,90").waitFor();
 
