@@ -883,3 +883,34 @@ describe("once the order is written", () => {
     expect(host.dialogos.filter((x) => x.tipo === "loading")).toEqual([]);
   });
 });
+
+describe("the working period is read when the order is written", () => {
+  const filialCom = (movimento: string) =>
+    FilialModel.fromJson({ id: 1, Status: { Aberto: true, Movimento: movimento }, SequenciaPedido: 130 });
+
+  it("a period that changed during the CPF dialog files the order and its PicPay reference under the new one", async () => {
+    const m = await montar(picpayApi);
+    const envio = m.enviar();
+    const d = await dialogoCpf();
+    m.filialStore.filialAtual = filialCom("20250611");
+    d.handle.fechar(CPF);
+    await envio;
+    const novos = await getDocs(collection(db(), PEDIDOS.replace(MOV, "20250611")));
+    // the order number was taken before
+    expect(novos.docs.map((x) => x.data().Sequencia)).toEqual([128]);
+    await vi.waitFor(async () => expect((await picPayRefs()).map((x) => x.data().Movimento)).toEqual(["20250611"]));
+  });
+
+  it("a period gone during the CPF dialog refuses after the charge: nothing written", async () => {
+    const m = await montar(picpayApi);
+    const envio = m.enviar();
+    const d = await dialogoCpf();
+    m.filialStore.filialAtual = filialCom("");
+    d.handle.fechar(CPF);
+    await envio;
+    expect(host.snacks.map((s) => s.texto)).toEqual(["Estabelecimento Fechado."]);
+    expect([await pedidosGravados(), await picPayRefs(), cobrancasPicPay().length]).toEqual([[], [], 1]);
+    // the charge's data stays on the order until a new attempt replaces it
+    expect(m.pedidoStore.pedido.formasPagamento[0].detalhesPicPayApi?.referenceId).toBe(REFERENCIA);
+  });
+});
