@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Box, CircularProgress, Fade } from "@mui/material";
+import { Box, Fade } from "@mui/material";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
@@ -16,6 +16,7 @@ import type { ProdutoPar } from "../../../libs/CatalogoLojaLib";
 import { AppFechadoWidget } from "../../../widgets/AppFechadoWidget";
 import { BarraVoltarWidget } from "../../../widgets/BarraVoltarWidget";
 import { useContextoMontado } from "../../../widgets/useContextoMontado";
+import { CarregamentoProdutoWidget } from "../CarregamentoProdutoWidget";
 import type { ProdutoPageState } from "../pages/ProdutoPageState";
 import { EditDadosProdutoWidget } from "./EditDadosProdutoWidget";
 import { IdentificacaoProdutoWidget } from "./IdentificacaoProdutoWidget";
@@ -41,8 +42,6 @@ export interface ProdutoFrameWidgetProps {
   comTotais?(item: PedidoItemModel): boolean;
   /** Floats over everything (the composite screen's warning). */
   sobreposicao?: ReactNode;
-  /** Shown in place of the spinner when loading failed. */
-  falhaCarregamento?: ReactNode;
 }
 
 const branco = Argb.css(MaterialPalette.white);
@@ -50,7 +49,7 @@ const sempre = () => true;
 
 /** The frame every product screen shares: photo, spinner, header, panels, totals and the add button. */
 export const ProdutoFrameWidget = observer(function ProdutoFrameWidget(props: ProdutoFrameWidgetProps) {
-  const { titulo, store, sobreposicao, falhaCarregamento } = props;
+  const { titulo, store, sobreposicao } = props;
   const carregado = store.dadosCarregados && store.itemPedido !== null;
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}>
@@ -63,17 +62,18 @@ export const ProdutoFrameWidget = observer(function ProdutoFrameWidget(props: Pr
           </Box>
         </Fade>
         <Box sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-          {carregado ? (
-            <Fade in timeout={500}>
-              <Box>
-                <Corpo {...props} item={store.itemPedido!} />
-              </Box>
-            </Fade>
-          ) : (
-            <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-              {falhaCarregamento ?? <CircularProgress />}
-            </Box>
-          )}
+          {/* the spinner, or the failed load with its retry, until the item is in place */}
+          <CarregamentoProdutoWidget>
+            {() =>
+              store.itemPedido && (
+                <Fade in timeout={500}>
+                  <Box>
+                    <Corpo {...props} item={store.itemPedido} />
+                  </Box>
+                </Fade>
+              )
+            }
+          </CarregamentoProdutoWidget>
         </Box>
         {sobreposicao}
       </Box>

@@ -1,10 +1,7 @@
-import type { ProdutoPizzaPageStore } from "../pages/ProdutoPizzaPageState";
-import type { ProdutoFrameStore } from "./ProdutoFrameWidget";
+import { useInject } from "../../../../../core/hooks";
+import { AddProdutoStore } from "../AddProdutoStore";
 
-/** The configurator store of this opening, as the product screens use it. */
-export function useAddProdutoStore(): ProdutoFrameStore &
-  ProdutoPizzaPageStore & {
-    readonly tamanhosPrecosPizza: readonly import("../../../../../delivery_shared/models/TamanhoPizzaModel").TamanhoPizzaModel[];
-  } {
-  throw new Error("Loja de configuração indisponível");
+/** The configurator store of this opening, looked up once by the screen. */
+export function useAddProdutoStore(): AddProdutoStore {
+  return useInject(AddProdutoStore);
 }
