@@ -248,7 +248,7 @@ describe("account tab and menu", () => {
     await context.close();
   });
 
-  it("an awarded card with two prizes opens the chooser, and the choice opens the product", async () => {
+  it("an awarded card with two prizes opens the chooser; the chosen pizza is configured and added as a free line", async () => {
     const numero = numeroNovo();
     const nome = `Cliente ${numero.slice(-6)}`;
     const uid = await clienteRegistrado(`+55${numero}`, nome);
