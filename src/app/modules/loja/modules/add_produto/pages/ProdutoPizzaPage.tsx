@@ -109,6 +109,7 @@ function SaborPizza({
             iconAlign={IconAlign.alignLeft}
             text="Escolher Sabor"
             width={200}
+            padding={8}
             textStyle={{ ...H.fonteH3, fontWeight: 700 }}
             onPressed={onEscolher}
           />
