@@ -1,6 +1,7 @@
 import type { QuerySnapshot } from "firebase/firestore";
 import type { BairroEntregaModel } from "../../../../delivery_shared/models/BairroEntregaModel";
 import type { PedidoModel } from "../../../../delivery_shared/models/PedidoModel";
+import { TipoPagamentoEnum } from "../../../../delivery_shared/types/TipoPagamento";
 import type { PedidoStore } from "../../stores/PedidoStore";
 import type { TelasFechamento } from "./TelasFechamento";
 
@@ -62,5 +63,12 @@ export class FechamentoPedidoLib {
       return telas.resumo();
     }
     return telas.pagamento();
+  }
+
+  /** The screen after the payment form, by the order's first payment: change for cash, else the summary. */
+  static paginaAposPagamento(pedido: Pick<PedidoModel, "formasPagamento">): "troco" | "resumo" | null {
+    const forma = pedido.formasPagamento[0];
+    if (forma === undefined) return null;
+    return forma.tipoPagamento.value === TipoPagamentoEnum.dinheiro ? "troco" : "resumo";
   }
 }

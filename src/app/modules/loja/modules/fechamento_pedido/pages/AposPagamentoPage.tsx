@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useInject } from "../../../../../core/hooks";
-import { TipoPagamentoEnum } from "../../../../../delivery_shared/types/TipoPagamento";
 import { PedidoStore } from "../../../stores/PedidoStore";
+import { FechamentoPedidoLib } from "../FechamentoPedidoLib";
 import { ResumoPage } from "./ResumoPage";
 import { TrocoPage } from "./TrocoPage";
 
@@ -12,10 +12,11 @@ import { TrocoPage } from "./TrocoPage";
 export function AposPagamentoPage() {
   const pedidoStore = useInject(PedidoStore);
   // decided once, when the page is built
-  const [forma] = useState(() => pedidoStore.pedido.formasPagamento[0] ?? null);
-  if (forma === null) return null;
-  if (forma.tipoPagamento.value === TipoPagamentoEnum.dinheiro) {
-    return <TrocoPage titulo="Informação do Troco" forma={forma} />;
-  }
-  return <ResumoPage titulo="Resumo" />;
+  const [pagina] = useState(() => {
+    const pedido = pedidoStore.pedido;
+    return { tipo: FechamentoPedidoLib.paginaAposPagamento(pedido), forma: pedido.formasPagamento[0] };
+  });
+  if (pagina.tipo === "troco") return <TrocoPage titulo="Informação do Troco" forma={pagina.forma} />;
+  if (pagina.tipo === "resumo") return <ResumoPage titulo="Resumo" />;
+  return null;
 }
