@@ -42,7 +42,11 @@ class Raiz extends ModuleBase {
     Bind.lazySingleton(PedidosUsuarioRepository, () => new PedidosUsuarioRepository()),
     Bind.lazySingleton(CartaoFidelidadeRepository, () => new CartaoFidelidadeRepository()),
     Bind.lazySingleton(CartaoFidelidadeConfigRepository, () => new CartaoFidelidadeConfigRepository()),
-    Bind.lazySingleton(GrupoAdicionalRepository, () => new GrupoAdicionalRepository()),
+    // a product listing add-ons fails to load
+    Bind.lazySingleton(
+      GrupoAdicionalRepository,
+      () => ({ getAll: () => Promise.reject(new Error("Sem conexão")) }) as unknown as GrupoAdicionalRepository,
+    ),
     Bind.lazySingleton(GrupoComposicaoRepository, () => new GrupoComposicaoRepository()),
     Bind.lazySingleton(PreferenciasRepository, () => new PreferenciasRepository()),
   ];
@@ -125,6 +129,14 @@ describe("AddProdutoModule", () => {
     ["a composite product", par({ Tipo: "COMPOSTO", DetalhesTipoComposto: {} }), ["Detalhes"]],
     ["a pizza", par({ Tipo: "PIZZA", DetalhesTipoPizza: {} }), ["Detalhes"]],
     [
+      "a product whose load fails",
+      par({
+        Tipo: "NORMAL",
+        DetalhesTipoNormal: { GruposAdicionais: [doc(db, "ProdutosFilial/1/GruposAdicionais/g")] },
+      }),
+      ["Detalhes", "Erro: Sem conexão", "Tentar Novamente"],
+    ],
+    [
       "a pizza without its details",
       par({ Tipo: "PIZZA" }),
       ["Erro", "Produto sem Detalhes do Tipo Pizza", "Ir para Home"],
@@ -136,7 +148,10 @@ describe("AddProdutoModule", () => {
     pilha.pushNamed("addproduto/", args);
     await pilha.ocioso();
     // a screen shows its item once loaded
-    if (textos[0] === "Detalhes") await when(() => Modular.get(AddProdutoStore).dadosCarregados);
+    if (textos[0] === "Detalhes") {
+      const store = Modular.get(AddProdutoStore);
+      await when(() => store.dadosCarregados || store.erroCarregar !== null);
+    }
     // the product screens draw with the app's theme
     const html = renderToStaticMarkup(
       <ThemeProvider theme={new AppTheme().temaApp}>

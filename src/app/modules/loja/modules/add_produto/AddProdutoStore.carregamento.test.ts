@@ -121,6 +121,11 @@ function montar(
   return { store, repos, consultas: () => espias.map((e) => e.mock.calls.length) };
 }
 
+const flagsDoPremio = (s: AddProdutoStore) => {
+  const i = s.itemPedido!;
+  return [i.cartaoResgatadoRef?.id, i.somenteRetirada, i.entregaGratis, i.ignorarMinimoEntrega, s.embalagemGratis];
+};
+
 const fim = (s: AddProdutoStore) => when(() => s.dadosCarregados || s.erroCarregar !== null, { timeout: 15000 });
 
 const produto = (json: Record<string, unknown>) => ProdutoModel.fromJson({ Nome: "Produto", ...json });
@@ -312,16 +317,7 @@ describe("loading a product's option lists", () => {
       normal({}, { SomenteRetirada: true, EntregaGratis: false }),
       "Filiais/1/Fidelidade/p1",
       [0, 0, 0],
-      (s) => {
-        const i = s.itemPedido!;
-        return [
-          i.cartaoResgatadoRef?.id,
-          i.somenteRetirada,
-          i.entregaGratis,
-          i.ignorarMinimoEntrega,
-          s.embalagemGratis,
-        ];
-      },
+      flagsDoPremio,
       ["c1", true, true, true, true],
     ],
     [
@@ -329,16 +325,7 @@ describe("loading a product's option lists", () => {
       normal({}, { EntregaGratis: true }),
       "Filiais/1/Fidelidade/apagado",
       [0, 0, 0],
-      (s) => {
-        const i = s.itemPedido!;
-        return [
-          i.cartaoResgatadoRef?.id,
-          i.somenteRetirada,
-          i.entregaGratis,
-          i.ignorarMinimoEntrega,
-          s.embalagemGratis,
-        ];
-      },
+      flagsDoPremio,
       ["c1", false, true, false, false],
     ],
   ])("%s", async (_caso, p, prog, consultas, ler, esperado) => {

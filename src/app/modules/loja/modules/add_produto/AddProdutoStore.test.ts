@@ -1,5 +1,5 @@
 import { doc, type DocumentReference } from "firebase/firestore";
-import { reaction, runInAction, when } from "mobx";
+import { getDebugName, isObservable, reaction, runInAction, spy, when } from "mobx";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { encerrarFirestore, iniciarFirestore } from "../../../../../../test/firestoreTest";
 import { Nullable } from "../../../../delivery_shared/libs/Nullable";
@@ -605,5 +605,37 @@ describe("pizza sizes and flavours", () => {
     await store.escolheSaborPizza(P, 0);
     store.removeSaborPizza(1);
     expect([store.itemPedido, store.tamanhosPrecosPizza, store._nomePizza()]).toEqual([item, [], ""]);
+  });
+});
+
+describe("store diagnostics", () => {
+  it("names its observables and actions after _AddProdutoStoreBase and holds records by reference", async () => {
+    const nomes = new Set<string>();
+    const parar = spy((e) => {
+      if (e.type === "action" && e.name.startsWith("_AddProdutoStoreBase")) nomes.add(e.name.split(" - ")[0]);
+    });
+    const { store } = await carregado(montar(pizza("P", [tam("M", 30, 2)])));
+    await store.alteraTamanhoPizza(store.tamanhosPrecosPizza[0]);
+    store.alteraQuant(2);
+    store.alteraIdentificacao("x");
+    parar();
+    expect([...nomes].sort()).toEqual([
+      "_AddProdutoStoreBase.alteraIdentificacao",
+      "_AddProdutoStoreBase.alteraQuant",
+      "_AddProdutoStoreBase.alteraTamanhoPizza",
+      "_AddProdutoStoreBase.inicializaDados",
+      "_AddProdutoStoreBase.storeOK",
+      "_AddProdutoStoreBase.totalizaItemPedido",
+    ]);
+    for (const campo of ["dadosCarregados", "produto", "tamanhosPrecosPizza", "itemPedido", "erroCarregar"]) {
+      expect(getDebugName(store, campo)).toBe(`_AddProdutoStoreBase.${campo}`);
+    }
+    expect([store.tamanhosPrecosPizza, store.itemPedido, store.produto].map((v) => isObservable(v))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(store.toString()).toMatch(/^dadosCarregados: true,\nproduto: \[/);
+    expect(store.toString().endsWith("itemPedido: Instance of 'PedidoItemModel'\n    ")).toBe(true);
   });
 });
