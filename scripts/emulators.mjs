@@ -1,11 +1,12 @@
-// Starts the Cloud Firestore and Firebase Auth emulators on loopback, waits until both answer,
-// and stops both when the wrapped command (or this process) ends.
+// Starts the Cloud Firestore and Firebase Auth emulators and the payments fake on loopback, waits
+// until they answer, and stops them when the wrapped command (or this process) ends.
 //   node scripts/emulators.mjs                 run until Ctrl-C
 //   node scripts/emulators.mjs -- CMD ARGS...  run CMD with the emulators up, exit with its code
 import { spawn, execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { iniciarFakePagamentos, PAGAMENTOS_FAKE_URL } from "./pagamentos-fake.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -97,10 +98,12 @@ function authConfig() {
   return file;
 }
 
-/** Starts both emulators unless they already answer; returns a stop function. */
+/** Starts both emulators and the payments fake unless they already answer; returns a stop function. */
 export async function startEmulators({ quiet = true } = {}) {
   const children = [];
+  let fake = null;
   const stop = async () => {
+    await fake?.parar();
     for (const c of children) killTree(c);
     await Promise.all(
       children.map(
@@ -144,6 +147,7 @@ export async function startEmulators({ quiet = true } = {}) {
       children.push(auth);
       await waitFor(`http://${AUTH_HOST}/`, auth, "Auth");
     }
+    if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) fake = await iniciarFakePagamentos();
   } catch (e) {
     for (const c of children) if (quiet && c.exitCode !== null) process.stderr.write(c.log());
     await stop();
@@ -160,6 +164,7 @@ export const emulatorEnv = {
   VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
   VITE_FIRESTORE_EMULATOR_HOST: FIRESTORE_HOST,
   VITE_AUTH_EMULATOR_HOST: AUTH_HOST,
+  VITE_PICPAY_API_HOST: PAGAMENTOS_FAKE_URL,
 };
 
 async function main() {
@@ -172,7 +177,9 @@ async function main() {
     console.error(e instanceof EmulatorError ? e.message : String(e));
     process.exit(1);
   }
-  console.error(`Emuladores prontos: Firestore ${FIRESTORE_HOST}, Auth ${AUTH_HOST} (projeto ${PROJECT_ID})`);
+  console.error(
+    `Emuladores prontos: Firestore ${FIRESTORE_HOST}, Auth ${AUTH_HOST} (projeto ${PROJECT_ID}); pagamentos ${PAGAMENTOS_FAKE_URL}`,
+  );
   let ending = false;
   const end = async (code) => {
     if (ending) return;
