@@ -151,6 +151,73 @@ describe("order tracking", () => {
   });
 });
 
+describe("customer cancellation", () => {
+  it("a paid Matera order placed 6 minutes ago is cancelled from the tracking screen and refunded once", async () => {
+    await limparFake();
+    const { telefone, caminho } = await clienteComPedido({
+      DataHora: horaLocal(6),
+      Status: { Status: "NOVO", Motivo: "" },
+      FormasPagamento: [
+        {
+          Status: "PAGO",
+          TipoPagamento: "PIX_MATERA",
+          LocalPagamento: "APP",
+          FormaPagamentoRef: "Filiais/1/FormasPagamento/pix-matera",
+          FormaPagamentoId: "pix-matera",
+          Nome: "Pix Matera",
+          Imagem: "/assets/imgs/pix50.png",
+          Valor: 30,
+          DetalhesPixMatera: { Valor: 30, RefExterna: "r", IdTransacao: "t-1", LinhaPagamento: "000201" },
+        },
+      ],
+    });
+    const page = await entrar(telefone);
+    await page.getByRole("button", { name: "ACOMPANHAR" }).click({ timeout: 20000 });
+    await esperarPassos(page, [["Pagamento Efetuado", "/assets/imgs/ok.png"], ...quatro(0)]);
+    // the window opens at the screen's first 5 s tick
+    await page.getByRole("button", { name: "Cancelar Pedido" }).click({ timeout: 10000 });
+    await page.getByLabel("Motivo(Obrigatório):").fill("  x ");
+    await page.getByRole("button", { name: "OK" }).click();
+    // the payment is now a refund asked for, no longer paid
+    await esperarPassos(page, [
+      ["Pagamento Efetuado", "/assets/imgs/ok_d.png"],
+      ["Cancelado pelo Cliente", "/assets/imgs/cancel.png"],
+    ]);
+    await page.getByText("Motivo:   x", { exact: false }).waitFor();
+    await page.getByText("Devolução Solicitada").first().waitFor();
+
+    const guardado = await dadosCom(caminho, {});
+    expect(guardado.Status).toEqual({ Status: "CANCELADO_CLIENTE", Motivo: "  x " });
+    const devolucoes = (await requisicoesFake()).filter((r) => r.rota === "matera/devolver");
+    expect(devolucoes.map((r) => JSON.parse(r.corpo))).toEqual([{ path: caminho, idMatera: 0 }]);
+
+    await page.getByRole("button", { name: "Voltar" }).click();
+    await page.getByText("Home", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "ACOMPANHAR" }).waitFor({ state: "detached", timeout: 5000 });
+    await page.context().close();
+  });
+});
+
+const fakeUrl = `http://127.0.0.1:${process.env.PAGAMENTOS_FAKE_PORT ?? 8090}`;
+
+async function limparFake(): Promise<void> {
+  await fetch(`${fakeUrl}/__fake/requisicoes`, { method: "DELETE" });
+}
+
+async function requisicoesFake(): Promise<{ rota: string | null; metodo: string; corpo: string }[]> {
+  const fim = Date.now() + 5000;
+  for (;;) {
+    const lista = (await pedir(`${fakeUrl}/__fake/requisicoes`)) as {
+      rota: string | null;
+      metodo: string;
+      corpo: string;
+    }[];
+    const posts = lista.filter((r) => r.metodo === "POST");
+    if (posts.length > 0 || Date.now() > fim) return posts;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** The stored order with some top-level keys replaced, in the seed's form. */
 async function dadosCom(caminho: string, campos: Record<string, unknown>): Promise<Record<string, unknown>> {
   const doc = (await pedir(`${documentos}/${caminho}`, { headers: owner })) as { fields: Record<string, unknown> };
