@@ -6,6 +6,7 @@ import { spawn, execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { escreverCobranca } from "./pagamentos-cobranca.mjs";
 import { iniciarFakePagamentos, PAGAMENTOS_FAKE_URL } from "./pagamentos-fake.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -98,8 +99,11 @@ function authConfig() {
   return file;
 }
 
-/** Starts both emulators and the payments fake unless they already answer; returns a stop function. */
-export async function startEmulators({ quiet = true } = {}) {
+/**
+ * Starts both emulators and the payments fake unless they already answer; returns a stop function.
+ * With `cobrancas` the fake writes each accepted Pix charge into its order, as the real server does.
+ */
+export async function startEmulators({ quiet = true, cobrancas = false } = {}) {
   const children = [];
   let fake = null;
   const stop = async () => {
@@ -147,7 +151,10 @@ export async function startEmulators({ quiet = true } = {}) {
       children.push(auth);
       await waitFor(`http://${AUTH_HOST}/`, auth, "Auth");
     }
-    if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) fake = await iniciarFakePagamentos();
+    if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) {
+      const aoAceitar = cobrancas ? escreverCobranca({ host: FIRESTORE_HOST, projectId: PROJECT_ID }) : undefined;
+      fake = await iniciarFakePagamentos({ aoAceitar });
+    }
   } catch (e) {
     for (const c of children) if (quiet && c.exitCode !== null) process.stderr.write(c.log());
     await stop();
@@ -172,7 +179,7 @@ async function main() {
   const cmd = sep >= 0 ? process.argv.slice(sep + 1) : [];
   let stop;
   try {
-    stop = await startEmulators({ quiet: cmd.length > 0 });
+    stop = await startEmulators({ quiet: cmd.length > 0, cobrancas: true });
   } catch (e) {
     console.error(e instanceof EmulatorError ? e.message : String(e));
     process.exit(1);
