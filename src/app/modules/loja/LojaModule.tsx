@@ -12,6 +12,7 @@ import { FilialSelecionadaStore } from "../../shared/stores/FilialSelecionadaSto
 import { PushStore } from "../../shared/stores/PushStore";
 import { LoginPagePrivacidade } from "../../shared/pages/LoginPagePrivacidade";
 import { PrivacidadePage } from "./pages/PrivacidadePage";
+import { AddProdutoModule } from "./modules/add_produto/AddProdutoModule";
 import { CupomDescontoModule } from "./modules/cupom_desconto/CupomDescontoModule";
 import { UsuarioModule } from "./modules/usuario/UsuarioModule";
 import { AndamentoPedidoStore } from "./stores/AndamentoPedidoStore";
@@ -55,6 +56,7 @@ export class LojaModule extends ModuleBase {
         <HomePage />
       </Suspense>
     )),
+    Rota.module("/addproduto", new AddProdutoModule()),
     Rota.module("/cupom", new CupomDescontoModule()),
     Rota.module("/usuario", new UsuarioModule()),
   ];
