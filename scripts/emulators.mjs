@@ -1,5 +1,6 @@
-// Starts the Cloud Firestore and Firebase Auth emulators and the payments fake on loopback, waits
-// until they answer, and stops them when the wrapped command (or this process) ends.
+// Starts the Cloud Firestore and Firebase Auth emulators and the local fakes of the outside
+// services (payments: scripts/pagamentos-fake.mjs; postal codes: scripts/cep-fake.mjs) on loopback,
+// waits until they answer, and stops them when the wrapped command (or this process) ends.
 //   node scripts/emulators.mjs                 run until Ctrl-C
 //   node scripts/emulators.mjs -- CMD ARGS...  run CMD with the emulators up, exit with its code
 import { spawn, execFileSync } from "node:child_process";
@@ -8,6 +9,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { escreverCobranca } from "./pagamentos-cobranca.mjs";
 import { iniciarFakePagamentos, PAGAMENTOS_FAKE_URL } from "./pagamentos-fake.mjs";
+import { CEP_FAKE_PORT, iniciarCepFake } from "./cep-fake.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -16,6 +18,7 @@ export const FIRESTORE_PORT = Number(process.env.FIRESTORE_EMULATOR_PORT ?? 8181
 export const AUTH_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
 export const FIRESTORE_HOST = `127.0.0.1:${FIRESTORE_PORT}`;
 export const AUTH_HOST = `127.0.0.1:${AUTH_PORT}`;
+export const CEP_FAKE_URL = `http://127.0.0.1:${CEP_FAKE_PORT}`;
 
 class EmulatorError extends Error {}
 
@@ -100,14 +103,14 @@ function authConfig() {
 }
 
 /**
- * Starts both emulators and the payments fake unless they already answer; returns a stop function.
- * With `cobrancas` the fake writes each accepted Pix charge into its order, as the real server does.
+ * Starts both emulators and the fakes unless they already answer; returns a stop function. With
+ * `cobrancas` the payments fake writes each accepted Pix charge into its order, as the real server does.
  */
 export async function startEmulators({ quiet = true, cobrancas = false } = {}) {
   const children = [];
-  let fake = null;
+  const fakes = [];
   const stop = async () => {
-    await fake?.parar();
+    await Promise.all(fakes.splice(0).map((f) => f.parar()));
     for (const c of children) killTree(c);
     await Promise.all(
       children.map(
@@ -153,8 +156,10 @@ export async function startEmulators({ quiet = true, cobrancas = false } = {}) {
     }
     if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) {
       const aoAceitar = cobrancas ? escreverCobranca({ host: FIRESTORE_HOST, projectId: PROJECT_ID }) : undefined;
-      fake = await iniciarFakePagamentos({ aoAceitar });
+      fakes.push(await iniciarFakePagamentos({ aoAceitar }));
     }
+    if (!(await answers(`${CEP_FAKE_URL}/__fake/requisicoes`)))
+      fakes.push(await iniciarCepFake({ port: CEP_FAKE_PORT }));
   } catch (e) {
     for (const c of children) if (quiet && c.exitCode !== null) process.stderr.write(c.log());
     await stop();
@@ -172,6 +177,7 @@ export const emulatorEnv = {
   VITE_FIRESTORE_EMULATOR_HOST: FIRESTORE_HOST,
   VITE_AUTH_EMULATOR_HOST: AUTH_HOST,
   VITE_PICPAY_API_HOST: PAGAMENTOS_FAKE_URL,
+  VITE_CEP_API_URL: CEP_FAKE_URL,
 };
 
 async function main() {
@@ -185,7 +191,7 @@ async function main() {
     process.exit(1);
   }
   console.error(
-    `Emuladores prontos: Firestore ${FIRESTORE_HOST}, Auth ${AUTH_HOST} (projeto ${PROJECT_ID}); pagamentos ${PAGAMENTOS_FAKE_URL}`,
+    `Emuladores prontos: Firestore ${FIRESTORE_HOST}, Auth ${AUTH_HOST} (projeto ${PROJECT_ID}); pagamentos ${PAGAMENTOS_FAKE_URL}; CEP falso ${CEP_FAKE_URL}`,
   );
   let ending = false;
   const end = async (code) => {

@@ -1,8 +1,10 @@
 import { doc } from "firebase/firestore";
 import { when } from "mobx";
+import { ThemeProvider } from "@mui/material/styles";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { encerrarFirestore, iniciarFirestore } from "../../../../../../test/firestoreTest";
+import { AppTheme } from "../../../../AppTheme";
 import { Bind } from "../../../../core/Bind";
 import { HistoricoMemoria } from "../../../../core/HistoricoMemoria";
 import { Modular } from "../../../../core/Modular";
@@ -150,7 +152,12 @@ describe("AddProdutoModule", () => {
       const store = Modular.get(AddProdutoStore);
       await when(() => store.dadosCarregados || store.erroCarregar !== null);
     }
-    const html = renderToStaticMarkup(<AddProdutoRotaPage args={args} />);
+    // the product screens draw with the app's theme
+    const html = renderToStaticMarkup(
+      <ThemeProvider theme={new AppTheme().temaApp}>
+        <AddProdutoRotaPage args={args} />
+      </ThemeProvider>,
+    );
     for (const t of textos) expect(html).toContain(t);
   });
 

@@ -1,6 +1,9 @@
 import type { ComponentType } from "react";
 import type { TelaProduto } from "./AddProdutoRotaLib";
-import { DetalhesProdutoPage } from "./DetalhesProdutoPage";
+import { ProdutoCompostoPage } from "./pages/ProdutoCompostoPage";
+import { ProdutoGenericoPage } from "./pages/ProdutoGenericoPage";
+import { ProdutoNormalPage } from "./pages/ProdutoNormalPage";
+import { ProdutoPizzaPage } from "./pages/ProdutoPizzaPage";
 
 /** What every product screen is given. */
 export interface TelaProdutoProps {
@@ -9,8 +12,8 @@ export interface TelaProdutoProps {
 
 /** The screen each supported kind opens. */
 export const AddProdutoTelas: Record<TelaProduto, ComponentType<TelaProdutoProps>> = {
-  normal: DetalhesProdutoPage,
-  generico: DetalhesProdutoPage,
-  composto: DetalhesProdutoPage,
-  pizza: DetalhesProdutoPage,
+  normal: ProdutoNormalPage,
+  generico: ProdutoGenericoPage,
+  composto: ProdutoCompostoPage,
+  pizza: ProdutoPizzaPage,
 };
