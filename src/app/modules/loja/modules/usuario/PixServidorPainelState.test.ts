@@ -173,6 +173,15 @@ describe("PixServidorPainelState", () => {
       PedidoFormaPagamentoModel.fromJson({ TipoPagamento: "PIX_PAGPIX", Status: "PENDENTE" }),
       pedido(),
     ],
+    [
+      "only the other provider's detail record",
+      PedidoFormaPagamentoModel.fromJson({
+        TipoPagamento: "PIX_PAGPIX",
+        Status: "PENDENTE",
+        DetalhesPixMatera: { Valor: 30, IdTransacao: "", LinhaPagamento: "" },
+      }),
+      pedido(),
+    ],
   ])("%s: no payment area and no query", async (_, p, o) => {
     const { servidor, painel } = montar();
     painel.atualizar(p, o);

@@ -149,12 +149,7 @@ export class PixServidorPainelState {
 
   private detalhes(): DetalhesPixMatera | DetalhesPixPagPix | null {
     const p = this.pagamento;
-    return p === null ? null : (p.detalhesPixMatera ?? p.detalhesPixPagPix);
-  }
-
-  /** "LinhaPagamento" of the details, for the QR code, the copy button and "Gerar QR-Code". */
-  get linhaPagamento(): string {
-    return this.detalhes()?.linhaPagamento ?? "";
+    return p === null ? null : PagamentoAndamentoRegras.detalhesPixServidor(p);
   }
 
   /**
