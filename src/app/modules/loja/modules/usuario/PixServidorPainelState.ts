@@ -59,7 +59,8 @@ class Leitura {
     fonte: AsyncIterable<Registro>,
     private readonly aoRegistro: (l: Leitura) => void,
   ) {
-    this.fim = this.ler(fonte);
+    // a listener that throws must not leave a rejection nobody handles
+    this.fim = this.ler(fonte).catch(ignorar);
   }
 
   private async ler(fonte: AsyncIterable<Registro>): Promise<void> {
