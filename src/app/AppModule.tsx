@@ -19,6 +19,7 @@ import { PedidoRepository } from "./delivery_shared/repos/PedidoRepository";
 import { PreferenciasRepository } from "./delivery_shared/repos/PreferenciasRepository";
 import { ProdutoRepository } from "./delivery_shared/repos/ProdutoRepository";
 import { VersoesRepository } from "./delivery_shared/repos/VersoesRepository";
+import { AvaliacaoModule } from "./modules/avaliacao/AvaliacaoModule";
 import { FiliaisModule } from "./modules/filiais/FiliaisModule";
 import { LojaModule } from "./modules/loja/LojaModule";
 import { FilialSelecionadaGuard } from "./shared/guards/FilialSelecionadaGuard";
@@ -87,6 +88,7 @@ export class AppModule extends ModuleBase {
       guards: [new FilialSelecionadaGuard(() => Modular.get(FilialSelecionadaStore))],
     }),
     Rota.module("/filiais", new FiliaisModule()),
+    Rota.module("/avaliacao", new AvaliacaoModule()),
     Rota.wildcard(() => <RotaInexistentePage />),
   ];
 }

@@ -45,6 +45,8 @@ export interface TextFieldWidgetProps {
   upperCase?: boolean;
   /** A message given from outside, shown in place of the form's own validation. */
   errorText?: string | null;
+  /** More than 1: a multi-line field showing up to that many lines, where Enter starts a new line. */
+  maxLines?: number;
 }
 
 function moverFoco(el: HTMLInputElement, passo: 1 | -1): void {
@@ -77,7 +79,9 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
     validator,
     upperCase = false,
     errorText,
+    maxLines = 1,
   } = props;
+  const multilinha = maxLines > 1;
   const form = useContext(FormContext);
   const [erroForm, setErroForm] = useState<string | null>(null);
   const validatorRef = useRef(validator);
@@ -120,7 +124,7 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    if (e.key !== "Enter" || e.nativeEvent.isComposing || multilinha) return;
     e.preventDefault();
     const el = e.currentTarget;
     if (textInputAction === "next") moverFoco(el, 1);
@@ -148,9 +152,11 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
       value={controller.text}
       onChange={onChange}
       onKeyDown={onKeyDown}
+      multiline={multilinha}
+      maxRows={multilinha ? maxLines : undefined}
       error={erro != null}
       helperText={ajuda}
-      inputRef={(el: HTMLInputElement | null) => focusNode?.attach(el)}
+      inputRef={(el: HTMLInputElement | HTMLTextAreaElement | null) => focusNode?.attach(el)}
       sx={{ "& .MuiInputBase-input": estiloTextoCss(textStyle) }}
       slotProps={{
         htmlInput: {
