@@ -45,8 +45,11 @@ export interface TextFieldWidgetProps {
   upperCase?: boolean;
   /** A message given from outside, shown in place of the form's own validation. */
   errorText?: string | null;
-  /** More than 1: a multi-line field showing up to that many lines, where Enter starts a new line. */
+  /** Above 1: a multi-line field showing up to that many lines; Enter starts a line, Ctrl+Enter submits. */
   maxLines?: number;
+  autofocus?: boolean;
+  /** The filled look (a tinted box) instead of the underline. */
+  filled?: boolean;
 }
 
 function moverFoco(el: HTMLInputElement, passo: 1 | -1): void {
@@ -80,6 +83,8 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
     upperCase = false,
     errorText,
     maxLines = 1,
+    autofocus = false,
+    filled = false,
   } = props;
   const multilinha = maxLines > 1;
   const form = useContext(FormContext);
@@ -108,7 +113,7 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
     [regexChar, upperCase, regexCaptura, formatacaoCaptura],
   );
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = e.currentTarget;
     const antigo = controller.value;
     const novo = new TextEditingValue(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? undefined);
@@ -124,7 +129,8 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== "Enter" || e.nativeEvent.isComposing || multilinha) return;
+    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    if (multilinha && !e.ctrlKey && !e.metaKey) return;
     e.preventDefault();
     const el = e.currentTarget;
     if (textInputAction === "next") moverFoco(el, 1);
@@ -145,18 +151,19 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
 
   return (
     <TextField
-      variant="standard"
+      variant={filled ? "filled" : "standard"}
       fullWidth
+      multiline={multilinha}
+      maxRows={multilinha ? maxLines : undefined}
+      autoFocus={autofocus}
       label={labelText}
       placeholder={hintText}
       value={controller.text}
       onChange={onChange}
       onKeyDown={onKeyDown}
-      multiline={multilinha}
-      maxRows={multilinha ? maxLines : undefined}
       error={erro != null}
       helperText={ajuda}
-      inputRef={(el: HTMLInputElement | HTMLTextAreaElement | null) => focusNode?.attach(el)}
+      inputRef={(el: HTMLInputElement | null) => focusNode?.attach(el)}
       sx={{ "& .MuiInputBase-input": estiloTextoCss(textStyle) }}
       slotProps={{
         htmlInput: {
