@@ -1,6 +1,6 @@
-// Starts the Cloud Firestore and Firebase Auth emulators on loopback, waits until both answer,
-// and stops both when the wrapped command (or this process) ends. The local postal-code fake
-// (scripts/cep-fake.mjs) runs alongside them.
+// Starts the Cloud Firestore and Firebase Auth emulators and the payments fake on loopback, waits
+// until they answer, and stops them when the wrapped command (or this process) ends. The local
+// postal-code fake (scripts/cep-fake.mjs) runs alongside them.
 //   node scripts/emulators.mjs                 run until Ctrl-C
 //   node scripts/emulators.mjs -- CMD ARGS...  run CMD with the emulators up, exit with its code
 import { spawn, execFileSync } from "node:child_process";
@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { CEP_FAKE_PORT, iniciarCepFake } from "./cep-fake.mjs";
+import { iniciarFakePagamentos, PAGAMENTOS_FAKE_URL } from "./pagamentos-fake.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -100,7 +101,7 @@ function authConfig() {
   return file;
 }
 
-/** Starts both emulators unless they already answer; returns a stop function. */
+/** Starts both emulators and the payments fake unless they already answer; returns a stop function. */
 export async function startEmulators({ quiet = true } = {}) {
   const children = [];
   const fakes = [];
@@ -151,6 +152,7 @@ export async function startEmulators({ quiet = true } = {}) {
     }
     if (!(await answers(`${CEP_FAKE_URL}/__fake/requisicoes`)))
       fakes.push(await iniciarCepFake({ port: CEP_FAKE_PORT }));
+    if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) fakes.push(await iniciarFakePagamentos());
   } catch (e) {
     for (const c of children) if (quiet && c.exitCode !== null) process.stderr.write(c.log());
     await stop();
@@ -168,6 +170,7 @@ export const emulatorEnv = {
   VITE_FIRESTORE_EMULATOR_HOST: FIRESTORE_HOST,
   VITE_AUTH_EMULATOR_HOST: AUTH_HOST,
   VITE_CEP_API_URL: CEP_FAKE_URL,
+  VITE_PICPAY_API_HOST: PAGAMENTOS_FAKE_URL,
 };
 
 async function main() {
@@ -181,7 +184,7 @@ async function main() {
     process.exit(1);
   }
   console.error(
-    `Emuladores prontos: Firestore ${FIRESTORE_HOST}, Auth ${AUTH_HOST} (projeto ${PROJECT_ID}); CEP falso ${CEP_FAKE_URL}`,
+    `Emuladores prontos: Firestore ${FIRESTORE_HOST}, Auth ${AUTH_HOST} (projeto ${PROJECT_ID}); CEP falso ${CEP_FAKE_URL}; pagamentos ${PAGAMENTOS_FAKE_URL}`,
   );
   let ending = false;
   const end = async (code) => {
