@@ -21,6 +21,7 @@ import { useContextoTela } from "../../../../shared/widgets/useContextoTela";
 import { AndamentoPedidoStore } from "../../stores/AndamentoPedidoStore";
 import { FilialStore } from "../../stores/FilialStore";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
+import { BotoesAndamentoPedidoWidget } from "./BotoesAndamentoPedidoWidget";
 import { useContextoMontado } from "../../widgets/useContextoMontado";
 import { AndamentoPedidoPageState, type ServicosCancelamento } from "./AndamentoPedidoPageState";
 import { AndamentoPedidoRegras, type StatusPasso } from "./AndamentoPedidoRegras";
@@ -238,5 +239,10 @@ export const AndamentoPedidoPage = observer(function AndamentoPedidoPage({
         pagPix={pagPix}
       />
     );
-  return <PaginaFundoWidget titulo={titulo}>{corpo}</PaginaFundoWidget>;
+  return (
+    <PaginaFundoWidget titulo={titulo}>
+      {corpo}
+      {state.refPedido !== null && <BotoesAndamentoPedidoWidget pedidoRef={state.refPedido} />}
+    </PaginaFundoWidget>
+  );
 });
