@@ -15,8 +15,7 @@ function Painel({ children }: { children: ReactNode }) {
   return (
     <Slide direction="left" in appear>
       <Box
-        role="dialog"
-        aria-label="Mensagens Sobre o Pedido"
+        data-testid="painel-chat"
         sx={{
           position: "fixed",
           top: 72,
