@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { seedDemo } from "../../scripts/seed.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja, PREVIEW_URL } from "./browser";
+import { adicionarAoCarrinho } from "./carrinho";
 import {
   authHost,
   codigoEnviado,
@@ -247,7 +248,7 @@ describe("account tab and menu", () => {
     await context.close();
   });
 
-  it("an awarded card with two prizes opens the chooser, and the choice opens the product", async () => {
+  it("an awarded card with two prizes opens the chooser; the chosen pizza is configured and added as a free line", async () => {
     const numero = numeroNovo();
     const nome = `Cliente ${numero.slice(-6)}`;
     const uid = await clienteRegistrado(`+55${numero}`, nome);
@@ -310,6 +311,23 @@ describe("account tab and menu", () => {
     await painel.getByText("Selecione seu Prêmio").waitFor();
     await painel.getByRole("button", { name: "Pizza Mussarela" }).click();
     await page.waitForURL((u) => u.pathname === "/loja/addproduto/", { timeout: 15000 });
+
+    // the prize screen: its badge, no stepper and no size prices
+    await page.getByText("RESGATE DE PRÊMIO", { exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.getByRole("button", { name: "Aumentar quantidade" }).count()).toBe(0);
+    const tamanhos = page.getByRole("region", { name: "Tamanhos" });
+    await tamanhos.getByText("Média", { exact: true }).waitFor();
+    expect(await tamanhos.innerText()).not.toContain("R$");
+    await tamanhos.getByText("Média", { exact: true }).click();
+    await page.getByRole("region", { name: "Sabores da Pizza" }).getByText("Pizza Mussarela").waitFor();
+    await adicionarAoCarrinho(page);
+
+    // its programme gives free packaging, so the whole line costs nothing
+    await page.getByText("Carrinho", { exact: true }).click();
+    const linha = page.getByTestId("item-carrinho");
+    await linha.getByText("RESGATE FIDELIDADE", { exact: true }).waitFor();
+    await linha.getByText("(2E01AB)", { exact: true }).waitFor();
+    expect(await linha.innerText()).toContain("R$\u00a00,00");
     await context.close();
   });
 });

@@ -13,6 +13,7 @@ import { PushStore } from "../../shared/stores/PushStore";
 import { LoginPagePrivacidade } from "../../shared/pages/LoginPagePrivacidade";
 import { PrivacidadePage } from "./pages/PrivacidadePage";
 import { AuthGuard } from "../../shared/guards/AuthGuard";
+import { AddProdutoModule } from "./modules/add_produto/AddProdutoModule";
 import { CupomDescontoModule } from "./modules/cupom_desconto/CupomDescontoModule";
 import { FechamentoPedidoModule } from "./modules/fechamento_pedido/FechamentoPedidoModule";
 import { UsuarioModule } from "./modules/usuario/UsuarioModule";
@@ -58,6 +59,7 @@ export class LojaModule extends ModuleBase {
         <HomePage />
       </Suspense>
     )),
+    Rota.module("/addproduto", new AddProdutoModule()),
     Rota.module("/fechamento", new FechamentoPedidoModule(), {
       guards: [new CarrinhoVazioGuard("/loja/"), new AuthGuard(() => Modular.get(AuthStore))],
     }),
