@@ -119,16 +119,14 @@ export const PagamentoPage = observer(function PagamentoPage({ titulo }: Pagamen
       </PaginaFundoWidget>
     );
   }
-  const { app, entrega } = listagem;
-  if (listagem.quantidade === 0) {
+  const secoes = estado.secoes;
+  if (secoes === null) {
     return (
       <PaginaFundoWidget titulo={titulo}>
         <MsgErroWidget msg="Nenhuma Forma de Pagamento Ativa" />
       </PaginaFundoWidget>
     );
   }
-  const destaques = PagamentoPageState._formasDestaque(app, entrega);
-  const temDestaque = destaques.length > 0;
   const escolher = (par: FormaPagamentoRefPar) => void estado._escolheFormaPagamento(par);
   const titulo3 = { ...estiloTextoCss(AppAparenciaExtension.fonteH3), fontWeight: 700, color: primaria };
 
@@ -136,7 +134,7 @@ export const PagamentoPage = observer(function PagamentoPage({ titulo }: Pagamen
     <PaginaFundoWidget titulo={titulo}>
       <Box sx={{ maxWidth: 400, mx: "auto", p: 1, display: "flex", flexDirection: "column" }}>
         <ResumoFinanceiroPedidoWidget pedidoStore={pedidoStore} />
-        {temDestaque && (
+        {secoes.destaques.length > 0 && (
           <>
             <Typography
               sx={{ ...estiloTextoCss(AppAparenciaExtension.fonteH2), fontWeight: 700, color: primaria, mt: 1 }}
@@ -144,25 +142,25 @@ export const PagamentoPage = observer(function PagamentoPage({ titulo }: Pagamen
               Forma Recomendada
             </Typography>
             <Box sx={{ display: "flex", flexDirection: "column", gap: 1, my: 1 }}>
-              {destaques.map((p) => (
+              {secoes.destaques.map((p) => (
                 <CardDestaque key={p[0].path} par={p} onTap={() => escolher(p)} />
               ))}
             </Box>
           </>
         )}
-        {app.length > 0 && (
+        {secoes.tituloApp !== null && (
           <>
-            <Typography sx={{ ...titulo3, mt: 1 }}>{PagamentoPageState.tituloApp(temDestaque)}</Typography>
-            {app.map((p) => (
+            <Typography sx={{ ...titulo3, mt: 1 }}>{secoes.tituloApp}</Typography>
+            {secoes.app.map((p) => (
               <LinhaForma key={p[0].path} par={p} onTap={() => escolher(p)} />
             ))}
             <Box sx={{ height: 20 }} />
           </>
         )}
-        {entrega.length > 0 && (
+        {secoes.tituloEntrega !== null && (
           <>
-            <Typography sx={titulo3}>{PagamentoPageState.tituloEntrega(temDestaque, estado.entrega)}</Typography>
-            {entrega.map((p) => (
+            <Typography sx={titulo3}>{secoes.tituloEntrega}</Typography>
+            {secoes.entrega.map((p) => (
               <LinhaForma key={p[0].path} par={p} onTap={() => escolher(p)} />
             ))}
           </>

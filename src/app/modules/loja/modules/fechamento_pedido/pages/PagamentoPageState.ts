@@ -28,6 +28,14 @@ export type ListagemPagamento =
       readonly entrega: readonly FormaPagamentoRefPar[];
     };
 
+export interface SecoesPagamento {
+  readonly destaques: readonly FormaPagamentoRefPar[];
+  readonly tituloApp: string | null;
+  readonly app: readonly FormaPagamentoRefPar[];
+  readonly tituloEntrega: string | null;
+  readonly entrega: readonly FormaPagamentoRefPar[];
+}
+
 export interface PagamentoPageDeps {
   pedidoStore: Pick<PedidoStore, "pedido" | "setFormasPagamento">;
   formaPagamentoRepository: FormasPagamentoFonte;
@@ -95,6 +103,25 @@ export class PagamentoPageState {
   /** The heading over the rows paid in person. */
   static tituloEntrega(temDestaque: boolean, entrega: boolean): string {
     return `${temDestaque ? "Outras Formas - " : "PAGUE NA "}${entrega ? "ENTREGA" : "RETIRADA"}`;
+  }
+
+  /**
+   * What the screen lists once the forms are read: the recommended cards, then each group under
+   * its heading (a group without forms has no heading). Null while waiting or on a failure, and
+   * when the branch has no active form.
+   */
+  get secoes(): SecoesPagamento | null {
+    const l = this.listagem;
+    if (l.tipo !== "formas" || l.quantidade === 0) return null;
+    const destaques = PagamentoPageState._formasDestaque(l.app, l.entrega);
+    const temDestaque = destaques.length > 0;
+    return {
+      destaques,
+      tituloApp: l.app.length > 0 ? PagamentoPageState.tituloApp(temDestaque) : null,
+      app: l.app,
+      tituloEntrega: l.entrega.length > 0 ? PagamentoPageState.tituloEntrega(temDestaque, this.entrega) : null,
+      entrega: l.entrega,
+    };
   }
 
   get entrega(): boolean {
