@@ -23,9 +23,10 @@ import { FilialStore } from "../../stores/FilialStore";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
 import { BotoesAndamentoPedidoWidget } from "./BotoesAndamentoPedidoWidget";
 import { useContextoMontado } from "../../widgets/useContextoMontado";
-import { AndamentoPedidoPageState, type ServicosCancelamento } from "./AndamentoPedidoPageState";
+import { AndamentoPedidoPageState } from "./AndamentoPedidoPageState";
 import { AndamentoPedidoRegras, type StatusPasso } from "./AndamentoPedidoRegras";
 import { PainelPagamentoWidget, type PainelProps } from "./PainelPagamentoWidget";
+import { PainelPixServidorWidget } from "./PainelPixServidorWidget";
 
 const VERDE = Argb.css(MaterialPalette.green);
 const CINZA = Argb.css(MaterialPalette.grey);
@@ -37,9 +38,6 @@ const h4 = estiloTextoCss(AppAparenciaExtension.fonteH4);
 
 export interface AndamentoPedidoPageProps {
   titulo: string;
-  servicos: ServicosCancelamento;
-  matera: (props: PainelProps) => ReactNode;
-  pagPix: (props: PainelProps) => ReactNode;
 }
 
 const hm = (d: DataHora) => AndamentoPedidoRegras.hm(d);
@@ -150,17 +148,15 @@ const CorpoPedido = observer(function CorpoPedido({
   pedido,
   corPadrao,
   contexto,
-  matera,
-  pagPix,
 }: {
   state: AndamentoPedidoPageState;
   pedido: PedidoModelStore;
   corPadrao: MaterialColor;
   contexto: ContextoMontado;
-  matera: AndamentoPedidoPageProps["matera"];
-  pagPix: AndamentoPedidoPageProps["pagPix"];
 }) {
   const formas = pedido.formasPagamento;
+  const matera = (p: PainelProps) => <PainelPixServidorWidget {...p} painel={state.painelMatera} />;
+  const pagPix = (p: PainelProps) => <PainelPixServidorWidget {...p} painel={state.painelPagPix} />;
   return (
     <Box sx={{ maxWidth: 400, mx: "auto", p: 1 }}>
       <Paper sx={{ p: 2 }}>
@@ -196,12 +192,7 @@ const CorpoPedido = observer(function CorpoPedido({
 });
 
 /** Follows one sent order live: payment panels, cancellation, forecast and status steps. */
-export const AndamentoPedidoPage = observer(function AndamentoPedidoPage({
-  titulo,
-  servicos,
-  matera,
-  pagPix,
-}: AndamentoPedidoPageProps) {
+export const AndamentoPedidoPage = observer(function AndamentoPedidoPage({ titulo }: AndamentoPedidoPageProps) {
   const filialStore = useInject(FilialStore);
   const andamento = useInject(AndamentoPedidoStore);
   const pedidos = useInject(PedidoRepository);
@@ -210,7 +201,7 @@ export const AndamentoPedidoPage = observer(function AndamentoPedidoPage({
   const contexto = useContextoMontado();
   const tela = useContextoTela();
   const [state] = useState(
-    () => new AndamentoPedidoPageState({ filialStore, andamento, pedidos, filiais, formasPagamento, servicos }),
+    () => new AndamentoPedidoPageState({ filialStore, andamento, pedidos, filiais, formasPagamento }),
   );
   useEffect(() => {
     state.iniciar();
@@ -228,17 +219,7 @@ export const AndamentoPedidoPage = observer(function AndamentoPedidoPage({
       </Centro>
     );
   else if (estado.tipo === "ausente") corpo = <MsgErroWidget msg="Pedido não Encontrado." />;
-  else
-    corpo = (
-      <CorpoPedido
-        state={state}
-        pedido={estado.pedido}
-        corPadrao={corPadrao}
-        contexto={contexto}
-        matera={matera}
-        pagPix={pagPix}
-      />
-    );
+  else corpo = <CorpoPedido state={state} pedido={estado.pedido} corPadrao={corPadrao} contexto={contexto} />;
   return (
     <PaginaFundoWidget titulo={titulo}>
       {corpo}

@@ -1,4 +1,5 @@
 import {
+  doc,
   getFirestore,
   runTransaction,
   type DocumentReference,
@@ -10,12 +11,17 @@ import { MaterialPalette } from "../../../../config/MaterialPalette";
 import { Agendador, type TimerHandle } from "../../../../delivery_shared/libs/Agendador";
 import { DataHora } from "../../../../delivery_shared/libs/DataHora";
 import type { Json } from "../../../../delivery_shared/libs/JsonReader";
+import { MateraLib } from "../../../../delivery_shared/libs/MateraLib";
+import { PagPixLib } from "../../../../delivery_shared/libs/PagPixLib";
 import type { FilialModel } from "../../../../delivery_shared/models/FilialModel";
+import type { PedidoFormaPagamentoModel } from "../../../../delivery_shared/models/PedidoFormaPagamentoModel";
 import { PedidoModel, type PedidoModelStore } from "../../../../delivery_shared/models/PedidoModel";
 import type { FilialRepository } from "../../../../delivery_shared/repos/FilialRepository";
 import type { FormaPagamentoRepository } from "../../../../delivery_shared/repos/FormaPagamentoRepository";
 import type { PedidoRepository } from "../../../../delivery_shared/repos/PedidoRepository";
 import { StatusPedidoEnum } from "../../../../delivery_shared/types/StatusPedido";
+import { TipoPagamentoEnum } from "../../../../delivery_shared/types/TipoPagamento";
+import { QuorvelPicpay } from "../../../../../quorvel_picpay/QuorvelPicpay";
 import type { DialogHandle } from "../../../../shared/dialogs/DialogHandle";
 import { DialogsLib } from "../../../../shared/dialogs/DialogsLib";
 import { ClipboardLib } from "../../../../shared/libs/ClipboardLib";
@@ -24,6 +30,7 @@ import type { Cor } from "../../../../config/Argb";
 import type { AndamentoPedidoStore } from "../../stores/AndamentoPedidoStore";
 import type { FilialStore } from "../../stores/FilialStore";
 import { AndamentoPedidoRegras, type Previsao, type StatusPasso } from "./AndamentoPedidoRegras";
+import { PixServidorPainelState, type ClientePixServidor } from "./PixServidorPainelState";
 import {
   CancelamentoPedidoLib,
   MSG_CANCELAMENTO_INVALIDO,
@@ -55,8 +62,11 @@ export interface AndamentoPedidoDeps {
   andamento: Pick<AndamentoPedidoStore, "refPedido" | "setRefPedido">;
   pedidos: Pick<PedidoRepository, "getPedidoByRefRealtime">;
   filiais: Pick<FilialRepository, "getFilialByIdRealtime">;
-  formasPagamento: Pick<FormaPagamentoRepository, "getFormaPagamento">;
-  servicos: ServicosCancelamento;
+  formasPagamento: Pick<FormaPagamentoRepository, "getFormaPagamento" | "getFormaPagamentoRef">;
+  /** The refund and PicPay requests; the payment clients when none. */
+  servicos?: ServicosCancelamento;
+  /** The server Pix clients of the panels; `MateraLib` and `PagPixLib` when none. */
+  clientes?: { matera: ClientePixServidor; pagPix: ClientePixServidor };
   dialogos?: DialogosAndamento;
   copiar?: (texto: string) => Promise<boolean>;
   firestore?: () => Firestore;
@@ -88,6 +98,28 @@ const dialogosPadrao: DialogosAndamento = {
   inputTextDialog: (hint, label, titulo) => DialogsLib.inputTextDialog(hint, label, titulo),
   snackBar: (t, o) => DialogsLib.snackBar(t, o),
 };
+
+/** The payment server's refunds and PicPay's cancellation, through their clients. */
+export function servicosPagamento(
+  formas: Pick<FormaPagamentoRepository, "getFormaPagamentoRef">,
+  hostPicPay?: string,
+): ServicosCancelamento {
+  return {
+    devolver: (provedor, pedido, ref) => (provedor === "matera" ? MateraLib : PagPixLib).devolver(formas, pedido, ref),
+    cancelarPicPay: (config, authorizationId, referenceId) =>
+      new QuorvelPicpay(config.token, config.callbackUrl, hostPicPay).cancelarPagamento(authorizationId, referenceId),
+  };
+}
+
+/** The Matera countdown's start: the form's "TempoConsultaSegundos", 30 without the form or its settings. */
+async function segundosMatera(
+  formas: Pick<FormaPagamentoRepository, "getFormaPagamentoRef">,
+  pagamento: PedidoFormaPagamentoModel,
+  firestore: () => Firestore,
+): Promise<number> {
+  const snap = await formas.getFormaPagamentoRef(doc(firestore(), pagamento.formaPagamentoRef));
+  return snap.data()?.configMatera?.tempoConsultaSegundos ?? 30;
+}
 
 /** A failure whose text the customer reads as it stands. */
 class FalhaCancelamento extends Error {}
@@ -121,8 +153,12 @@ export class AndamentoPedidoPageState {
   usaPrevisaoMaxima = false;
   cancelamentoLiberado = false;
   exibeChavePix = false;
+  /** The server Pix panels' state, one per provider. */
+  readonly painelMatera: PixServidorPainelState | null;
+  readonly painelPagPix: PixServidorPainelState | null;
 
   private readonly deps: AndamentoPedidoDeps;
+  private readonly servicos: ServicosCancelamento;
   private readonly dialogos: DialogosAndamento;
   private timerCancelamento: TimerHandle | null = null;
   private timerProgresso: TimerHandle | null = null;
@@ -135,6 +171,27 @@ export class AndamentoPedidoPageState {
     this.deps = deps;
     this.dialogos = deps.dialogos ?? dialogosPadrao;
     this.refPedido = deps.andamento.refPedido;
+    this.servicos = deps.servicos ?? servicosPagamento(deps.formasPagamento);
+    const ref = this.refPedido;
+    const firestore = deps.firestore ?? getFirestore;
+    this.painelMatera =
+      ref === null
+        ? null
+        : new PixServidorPainelState({
+            cliente: deps.clientes?.matera ?? MateraLib,
+            repo: deps.formasPagamento,
+            ref,
+            segundosConsulta: (p) => segundosMatera(deps.formasPagamento, p, firestore),
+          });
+    this.painelPagPix =
+      ref === null
+        ? null
+        : new PixServidorPainelState({
+            cliente: deps.clientes?.pagPix ?? PagPixLib,
+            repo: deps.formasPagamento,
+            ref,
+            segundosConsulta: async () => 5,
+          });
     makeObservable<AndamentoPedidoPageState, "_setPedido" | "_setEstado" | "_setFilial" | "_atualizaPrevisao">(
       this,
       {
@@ -164,6 +221,8 @@ export class AndamentoPedidoPageState {
     if (this.ativo || this.refPedido === null) return;
     this.ativo = true;
     const ref = this.refPedido;
+    this.painelMatera?.ligar();
+    this.painelPagPix?.ligar();
     this.subPedido = this.deps.pedidos.getPedidoByRefRealtime(ref).listen(
       (snap) => this._onPedido(snap),
       (e) => this._setEstado({ tipo: "erro", texto: textoErro(e) }),
@@ -191,6 +250,8 @@ export class AndamentoPedidoPageState {
     this.timerCancelamento = null;
     this.timerProgresso?.cancel();
     this.timerProgresso = null;
+    this.painelMatera?.encerrar();
+    this.painelPagPix?.encerrar();
   }
 
   get aberto(): boolean {
@@ -208,6 +269,9 @@ export class AndamentoPedidoPageState {
 
   private _setEstado(estado: EstadoPedido): void {
     this.estado = estado;
+    // without an order on the body no payment area runs
+    this.painelMatera?.atualizar(null, null);
+    this.painelPagPix?.atualizar(null, null);
   }
 
   private _setPedido(pedido: PedidoModelStore): void {
@@ -216,6 +280,10 @@ export class AndamentoPedidoPageState {
     this.statusPedido = AndamentoPedidoRegras.statusPedido(pedido);
     this.estado = { tipo: "dados", pedido };
     this._atualizaPrevisao();
+    const primeiro = (tipo: TipoPagamentoEnum) =>
+      pedido.formasPagamento.find((f) => f.tipoPagamento.value === tipo) ?? null;
+    this.painelMatera?.atualizar(primeiro(TipoPagamentoEnum.pixMatera), pedido);
+    this.painelPagPix?.atualizar(primeiro(TipoPagamentoEnum.pixPagPix), pedido);
   }
 
   private _seguirFilial(id: number): void {
@@ -304,7 +372,7 @@ export class AndamentoPedidoPageState {
         throw new FalhaCancelamento(MSG_SEM_REF);
       }
       const { plano, pedidoLido } = await this._gravaCancelamento(ref, motivo);
-      for (const provedor of plano.estornos) this.deps.servicos.devolver(provedor, pedidoLido, ref).catch(ignorar);
+      for (const provedor of plano.estornos) this.servicos.devolver(provedor, pedidoLido, ref).catch(ignorar);
       this.deps.andamento.setRefPedido(null);
       for (const p of plano.picPay) await this._cancelaPicPay(plano.filial, p);
     } catch (e) {
@@ -360,7 +428,7 @@ export class AndamentoPedidoPageState {
     const snap = await this.deps.formasPagamento.getFormaPagamento(filial, pagamento.formaPagamentoId);
     if (!snap.exists()) throw new FalhaCancelamento(MSG_FORMA_PICPAY);
     const config = snap.data().configPicPayApi;
-    const r = await this.deps.servicos.cancelarPicPay(
+    const r = await this.servicos.cancelarPicPay(
       { token: config?.picPayToken ?? "", callbackUrl: config?.callbackUrl ?? "" },
       pagamento.authorizationId,
       pagamento.referenceId,

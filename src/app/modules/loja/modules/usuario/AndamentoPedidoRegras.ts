@@ -1,12 +1,13 @@
 import type { Cor } from "../../../../config/Argb";
 import { MaterialPalette } from "../../../../config/MaterialPalette";
-import { DataHora } from "../../../../delivery_shared/libs/DataHora";
+import type { DataHora } from "../../../../delivery_shared/libs/DataHora";
 import { IntlLib } from "../../../../delivery_shared/libs/IntlLib";
 import type { FilialModel } from "../../../../delivery_shared/models/FilialModel";
 import type { PedidoModel } from "../../../../delivery_shared/models/PedidoModel";
 import { StatusPagamentoEnum } from "../../../../delivery_shared/types/StatusPagamento";
 import { StatusPedidoEnum } from "../../../../delivery_shared/types/StatusPedido";
 import { TipoPagamentoEnum } from "../../../../delivery_shared/types/TipoPagamento";
+import { StatusBarLib } from "../../widgets/StatusBarLib";
 
 /** One line of the tracking screen's status list, under the keys the screen reads. */
 export interface StatusPasso {
@@ -41,7 +42,6 @@ export interface Progresso {
   readonly usaPrevisaoMaxima: boolean;
 }
 
-const HORA_INICIO = /^(?<hora>[0-9]|0[0-9]|1[0-9]|2[0-3]):(?<minuto>[0-5][0-9])$/;
 const VINTE_QUATRO_HORAS_MS = 86_400_000;
 
 const ATIVOS_ACEITO = new Set([
@@ -106,20 +106,6 @@ export class AndamentoPedidoRegras {
     return passos;
   }
 
-  /** Today at the hour of `texto` ("7:30", "07:30"), seconds as now; null for any other text. */
-  static horaInicio(texto: string, agora: DataHora): DataHora | null {
-    const m = HORA_INICIO.exec(texto);
-    if (!m?.groups) return null;
-    return DataHora.local(
-      agora.year,
-      agora.month,
-      agora.day,
-      Number(m.groups.hora),
-      Number(m.groups.minuto),
-      agora.second,
-    );
-  }
-
   /** The forecast area for the order, from the live branch document (null while there is none). */
   static previsao(pedido: PedidoLido, filial: FilialModel | null, agora: DataHora): Previsao {
     if (filial === null) return { tipo: "vazia" };
@@ -130,7 +116,7 @@ export class AndamentoPedidoRegras {
     const textoHora = entrega ? config.entrega.entregaHoraInicio : config.retiradaLocal.retiradaHoraInicio;
     if (minimo <= 0) return { tipo: "vazia" };
 
-    const inicioDia = AndamentoPedidoRegras.horaInicio(textoHora, agora);
+    const inicioDia = StatusBarLib.horaInicio(textoHora, agora);
     if (inicioDia !== null && agora.isBefore(inicioDia)) {
       return { tipo: "aviso", palavra: entrega ? "Entregas" : "Retidadas", hora: textoHora };
     }

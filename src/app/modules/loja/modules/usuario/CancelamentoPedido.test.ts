@@ -15,7 +15,8 @@ import { FormaPagamentoRepository } from "../../../../delivery_shared/repos/Form
 import { PedidoRepository } from "../../../../delivery_shared/repos/PedidoRepository";
 import { DialogHost, InputDescritor } from "../../../../shared/dialogs/DialogHost";
 import { AndamentoPedidoStore } from "../../stores/AndamentoPedidoStore";
-import { AndamentoPedidoPageState, type ServicosCancelamento } from "./AndamentoPedidoPageState";
+import { fakePagamentos, tokensDemo, type FakePagamentos } from "../../../../../../test/fakePagamentos";
+import { AndamentoPedidoPageState, servicosPagamento } from "./AndamentoPedidoPageState";
 
 const CAMINHO = "MovimentoFiliais/1/Movimentos/m1/PedidosOnLine";
 const MSG_NAO_NOVO = "Pedido já aceito ou cancelado, você pode entrar em contato com a empresa para tentar cancelar.";
@@ -53,16 +54,72 @@ function pedido(status: string, formas: Json[]): Json {
   };
 }
 
+const picPay = (status: string, extra: Json = {}) => ({
+  Status: status,
+  TipoPagamento: "PICPAY_API",
+  FormaPagamentoRef: "Filiais/1/FormasPagamento/picpay",
+  FormaPagamentoId: "picpay",
+  Nome: "PicPay",
+  Valor: 30,
+  DetalhesPicPayAPI: {
+    Valor: 30,
+    Cpf: "12345678909",
+    referenceId: "00007-12345678",
+    paymentUrl: "https://x",
+    qrcode_content: "https://x",
+    expiresAt: null,
+    authorizationId: null,
+  },
+  ...extra,
+});
+
 describe("customer cancellation on the emulator", () => {
   const db = iniciarFirestore();
   let aberto: AndamentoPedidoPageState | null = null;
+  let fake: FakePagamentos;
+  /** The stored order's status at each refund request the fake received. */
+  const statusNoEstorno: unknown[] = [];
 
-  beforeAll(() => clearFirestore());
+  beforeAll(async () => {
+    await clearFirestore();
+    fake = await fakePagamentos({
+      aoAceitar: async (e) => {
+        if (e.rota !== "matera/devolver" && e.rota !== "pagpix/devolver") return;
+        const lido = (await getDoc(doc(db, e.caminhoPedido!))).data() as Json;
+        statusNoEstorno.push((lido.Status as Json).Status);
+      },
+    });
+    await escreverFora({
+      "Filiais/1/FormasPagamento/pix-matera": {
+        Ativo: true,
+        TipoPagamento: "PIX_MATERA",
+        ConfigMatera: { ApiHost: fake.url, ApiToken: tokensDemo.matera },
+      },
+      "Filiais/1/FormasPagamento/picpay": {
+        Ativo: true,
+        TipoPagamento: "PICPAY_API",
+        ConfigPicPayApi: { PicPayToken: tokensDemo.picpay, CallbackUrl: "https://loja/callback" },
+      },
+    });
+  });
   afterEach(() => {
     aberto?.encerrar();
     aberto = null;
+    fake.limpar();
+    statusNoEstorno.length = 0;
   });
-  afterAll(() => encerrarFirestore());
+  afterAll(async () => {
+    await fake.parar();
+    await encerrarFirestore();
+  });
+
+  /** The requests of `rota` the fake received, once `n` of them have come (or 5 s passed). */
+  async function recebidas(rota: string, n: number) {
+    const fim = Date.now() + 5000;
+    const de = () => fake.requisicoes.filter((r) => r.rota === rota && r.metodo === "POST");
+    while (de().length < n && Date.now() < fim) await new Promise((r) => setTimeout(r, 50));
+    return de();
+  }
 
   /** The tracking screen on order `id`, with its first snapshot in, and what it asked outside. */
   async function abrir(id: string, dados: Json, antesDaEscrita?: () => Promise<void>) {
@@ -74,22 +131,14 @@ describe("customer cancellation on the emulator", () => {
     });
     andamento.setRefPedido(ref);
     const host = new DialogHost();
-    const pedidos: { provedor: string; statusNoBanco: unknown }[] = [];
-    const servicos: ServicosCancelamento = {
-      devolver: async (provedor, _pedido, r) => {
-        // what the stored order said when the refund was asked for
-        const lido = (await getDoc(r.withConverter(null))).data() as Json;
-        pedidos.push({ provedor, statusNoBanco: (lido.Status as Json).Status });
-      },
-      cancelarPicPay: async () => ({ sucesso: true, mensagemErro: null }),
-    };
+    const formasPagamento = new FormaPagamentoRepository();
     const state = new AndamentoPedidoPageState({
       filialStore: { filialAtual: FilialModel.fromJson({ id: 1 }) },
       andamento,
       pedidos: new PedidoRepository(),
       filiais: new FilialRepository(),
-      formasPagamento: new FormaPagamentoRepository(),
-      servicos,
+      formasPagamento,
+      servicos: servicosPagamento(formasPagamento, fake.url),
       dialogos: {
         loadingDialog: (t) => host.loading(t),
         fechaLoadingDialog: async (h) => h.fechar(),
@@ -101,7 +150,7 @@ describe("customer cancellation on the emulator", () => {
     aberto = state;
     state.iniciar();
     await when(() => state.estado.tipo === "dados", { timeout: 10000 });
-    return { state, ref, host, andamento, pedidos };
+    return { state, ref, host, andamento };
   }
 
   /** Runs the cancellation, answering the reason dialog with `motivo` (null: "Cancelar"). */
@@ -139,7 +188,9 @@ describe("customer cancellation on the emulator", () => {
         { ...matera("PAGO"), Status: "ESTORNO_SOLICITADO" },
       ],
     });
-    expect(m.pedidos).toEqual([{ provedor: "matera", statusNoBanco: "CANCELADO_CLIENTE" }]);
+    // one refund, asked for once the cancellation was stored
+    expect(await recebidas("matera/devolver", 1)).toHaveLength(1);
+    expect(statusNoEstorno).toEqual(["CANCELADO_CLIENTE"]);
     expect(m.andamento.refPedido).toBeNull();
     expect(snacks(m.host)).toEqual([]);
     // the screen goes on following the cancelled order
@@ -153,10 +204,10 @@ describe("customer cancellation on the emulator", () => {
       escreverFora({ [`${CAMINHO}/aceito-no-meio`]: aceito }),
     );
     await cancelar(m, "mudei de ideia");
-    expect(await armazenado(m.ref)).toEqual(aceito);
-    expect(m.pedidos).toEqual([]);
     expect(snacks(m.host)).toEqual([[MSG_NAO_NOVO, null]]);
+    expect(await armazenado(m.ref)).toEqual(aceito);
     expect(m.andamento.refPedido?.path).toBe(m.ref.path);
+    expect(await recebidas("matera/devolver", 1)).toEqual([]);
   });
 
   it.each([
@@ -182,6 +233,51 @@ describe("customer cancellation on the emulator", () => {
     expect(snacks(m.host)).toEqual([
       [msg, null],
       [msg, null],
+    ]);
+  });
+
+  it("an unpaid PicPay charge is cancelled after the write, with no authorization", async () => {
+    const m = await abrir("picpay-pendente", pedido("NOVO", [picPay("PENDENTE")]));
+    await cancelar(m, "x");
+    const stored = (await armazenado(m.ref)) as Json;
+    expect((stored.FormasPagamento as Json[])[0].Status).toBe("CANCELADO");
+    const [r] = await recebidas("picpay/cancelar", 1);
+    expect([r.caminho, r.corpo, r.cabecalhos["x-picpay-token"]]).toEqual([
+      "/ecommerce/public/payments/00007-12345678/cancellations",
+      '{"authorizationId":null}',
+      tokensDemo.picpay,
+    ]);
+    expect([snacks(m.host), m.andamento.refPedido]).toEqual([[], null]);
+  });
+
+  it.each([
+    [
+      "its payment form is missing",
+      { FormaPagamentoId: "sumiu" },
+      null,
+      "Forma de pagamento não encontrada, tente efetuar o cancelamento pelo painel do lojsta",
+    ],
+    ["PicPay refuses the token", {}, 401, "Token Picpay Inválido."],
+  ])("a PicPay charge whose %s: the message, the order cancelled all the same", async (_, extra, status, msg) => {
+    if (status !== null) fake.responder("picpay/cancelar", { status, corpo: { message: "Unauthorized" } });
+    const m = await abrir(`picpay-${status}`, pedido("NOVO", [picPay("PAGO", extra)]));
+    await cancelar(m, "x");
+    const stored = (await armazenado(m.ref)) as Json;
+    expect([(stored.Status as Json).Status, (stored.FormasPagamento as Json[])[0].Status]).toEqual([
+      "CANCELADO_CLIENTE",
+      "ESTORNO_SOLICITADO",
+    ]);
+    expect([snacks(m.host), m.andamento.refPedido]).toEqual([[[msg, null]], null]);
+  });
+
+  it("a screen closed before the PicPay step still cancels the charge, telling nothing", async () => {
+    const m = await abrir("picpay-fechada", pedido("NOVO", [picPay("PAGO")]));
+    m.state.encerrar();
+    await m.state._cancelaPicPay(1, { formaPagamentoId: "picpay", authorizationId: "aut-1", referenceId: "r-1" });
+    const [r] = await recebidas("picpay/cancelar", 1);
+    expect([r.caminho, r.corpo]).toEqual([
+      "/ecommerce/public/payments/r-1/cancellations",
+      '{"authorizationId":"aut-1"}',
     ]);
   });
 

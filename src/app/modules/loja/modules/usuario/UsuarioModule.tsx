@@ -11,8 +11,8 @@ const RegistroUsuarioPage = lazy(() =>
   import("./RegistroUsuarioPage").then((m) => ({ default: m.RegistroUsuarioPage })),
 );
 
-const AndamentoPedidoRota = lazy(() =>
-  import("./AndamentoPedidoRota").then((m) => ({ default: m.AndamentoPedidoRota })),
+const AndamentoPedidoPage = lazy(() =>
+  import("./AndamentoPedidoPage").then((m) => ({ default: m.AndamentoPedidoPage })),
 );
 
 const EnderecosPage = lazy(() => import("./EnderecosPage").then((m) => ({ default: m.EnderecosPage })));
@@ -48,7 +48,7 @@ export class UsuarioModule extends ModuleBase {
       "/andamentopedido",
       () => (
         <Suspense fallback={null}>
-          <AndamentoPedidoRota />
+          <AndamentoPedidoPage titulo="Andamento do Pedido" />
         </Suspense>
       ),
       soLogado(),

@@ -25,6 +25,7 @@ import { FilialStore } from "../../../stores/FilialStore";
 import { PedidoStore } from "../../../stores/PedidoStore";
 import { AppFechadoWidget } from "../../../widgets/AppFechadoWidget";
 import { PaginaFundoWidget } from "../../../widgets/PaginaFundoWidget";
+import { useContextoMontado } from "../../../widgets/useContextoMontado";
 import { CupomDescontoResumoWidget } from "../../cupom_desconto/widgets/CupomDescontoResumoWidget";
 import { telasFechamento } from "../TelasFechamentoPedido";
 import { ResumoPageState } from "./ResumoPageState";
@@ -58,9 +59,17 @@ function criarEstado(): ResumoPageState {
 
 const PLACEHOLDER_OBS = "Você pode adicionar observações se quiser...";
 
+/** The closed-store card as the send shows it, centred. */
+const cartaoFechado = () => (
+  <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+    <AppFechadoWidget />
+  </Box>
+);
+
 /** The order about to be sent: closed-store notice, coupon, totals, payment and note. */
 export const ResumoPage = observer(function ResumoPage({ titulo }: ResumoPageProps) {
   const [estado] = useState(criarEstado);
+  const contexto = useContextoMontado();
   const primaria = useContextoTela().corPrimaria;
   const pedido = estado.pedidoStore.pedido;
   const temPagamento = pedido.formasPagamento.length > 0;
@@ -88,12 +97,11 @@ export const ResumoPage = observer(function ResumoPage({ titulo }: ResumoPagePro
       titulo={titulo}
       rodape={
         <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>
-          {/* sending is its own step: until it is wired the button stays disabled */}
           <_ButtonWidgetWithIcon
             icon={<SendIcon />}
             text="Enviar Pedido"
             estiloBotao="enviar-pedido"
-            onPressed={null}
+            onPressed={() => void estado._enviarPedido(contexto, cartaoFechado)}
           />
         </Box>
       }
