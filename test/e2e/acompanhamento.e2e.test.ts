@@ -122,6 +122,11 @@ describe("order tracking", () => {
     await esperarPassos(page, [["Cancelado Pelo Estabelecimento", "/assets/imgs/cancel.png"]]);
     await page.getByText("Motivo:", { exact: true }).waitFor();
     await expect(page.getByText("20 à 30 Minutos", { exact: true }).count()).resolves.toBe(0);
+
+    // a reload keeps the signed-in customer on the route; the order's reference is gone with it
+    await page.reload();
+    await page.getByText("Pedido não Encontrado.").waitFor({ timeout: 20000 });
+    expect(new URL(page.url()).pathname).toBe("/loja/usuario/andamentopedido");
     await page.context().close();
   });
 });
