@@ -7,7 +7,8 @@ import { PAGAMENTOS_FAKE_URL } from "../../scripts/pagamentos-fake.mjs";
 import type { RequisicaoFake } from "../fakePagamentos";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
 import { adicionarRefrigeranteLata } from "./carrinho";
-import { codigoEnviado, criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
+import { entrar } from "./entrar";
+import { criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
 
 const { clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 const PEDIDOS = "MovimentoFiliais/1/Movimentos/20250602/PedidosOnLine";
@@ -62,14 +63,7 @@ async function ateFechamento(): Promise<{ page: Page; uid: string }> {
   const nome = `Cliente ${numero.slice(-6)}`;
   const uid = await clienteRegistrado(`+55${numero}`, nome);
   const page = await novaPaginaLoja(await contextoNaFilial(browser, 1));
-  await page.getByText("Conta", { exact: true }).click({ timeout: 30000 });
-  await page.getByLabel("Telefone com DDD").fill(numero);
-  await page.getByRole("button", { name: "Prosseguir" }).click();
-  const campo = page.getByLabel("Código SMS");
-  await campo.waitFor({ timeout: 15000 });
-  await campo.fill(await codigoEnviado(`+55${numero}`));
-  await page.getByRole("button", { name: "Validar" }).click();
-  await page.getByText(nome).waitFor({ timeout: 20000 });
+  await entrar(page, numero, nome);
 
   await page.getByText("Home", { exact: true }).click();
   await adicionarRefrigeranteLata(page);

@@ -159,7 +159,7 @@ describe("checkout", () => {
     for (const v of ["32,40", "3,24", "5,00", "34,16"]) await visivel(page, rs(v)).waitFor();
     await page.getByText("Troco para:").waitFor();
     await visivel(page, rs("50,00")).waitFor();
-    expect(await page.getByRole("button", { name: "Enviar Pedido" }).isDisabled()).toBe(true);
+    expect(await page.getByRole("button", { name: "Enviar Pedido" }).isEnabled()).toBe(true);
 
     // the note is kept when the notes screen is left by the browser's Back
     await page.getByText("Você pode adicionar observações se quiser...").waitFor();

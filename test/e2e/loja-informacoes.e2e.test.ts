@@ -4,9 +4,9 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { seedDemo } from "../../scripts/seed.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja, PREVIEW_URL } from "./browser";
 import { adicionarAoCarrinho } from "./carrinho";
+import { entrar } from "./entrar";
 import {
   authHost,
-  codigoEnviado,
   contasAuth,
   criadosNosEmuladores,
   documentos,
@@ -46,17 +46,6 @@ async function abrirLoja(context: BrowserContext): Promise<Page> {
 }
 
 /** Signs in through the account tab; ends on the account page. */
-async function entrar(page: Page, numero: string, nome: string): Promise<void> {
-  await page.getByText("Conta", { exact: true }).click();
-  await page.getByLabel("Telefone com DDD").fill(numero);
-  await page.getByRole("button", { name: "Prosseguir" }).click();
-  const campo = page.getByLabel("Código SMS");
-  await campo.waitFor({ timeout: 15000 });
-  await campo.fill(await codigoEnviado(`+55${numero}`));
-  await page.getByRole("button", { name: "Validar" }).click();
-  await page.getByText(nome).waitFor({ timeout: 20000 });
-}
-
 async function entradasMenu(page: Page): Promise<string[]> {
   await page.getByRole("button", { name: "Mostrar Menu" }).first().click();
   const itens = page.getByRole("menuitem");

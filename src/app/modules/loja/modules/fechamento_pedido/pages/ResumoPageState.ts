@@ -48,8 +48,9 @@ export interface ResumoAuth {
   readonly statusLogin: StatusLogin;
   readonly enderecosBr: ReadonlyMap<string, EnderecoBrModel>;
   readonly pedidosUsuario: readonly PedidosUsuarioModel[];
-  readonly usuarioFirebase: Pick<User, "uid"> | null;
-  readonly usuarioLogado: UsuarioModel | null;
+  /** Read by sending only; missing as none. */
+  readonly usuarioFirebase?: Pick<User, "uid"> | null;
+  readonly usuarioLogado?: UsuarioModel | null;
 }
 
 /** Where a sent order leads. */

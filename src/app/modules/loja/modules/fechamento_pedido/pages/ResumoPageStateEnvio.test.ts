@@ -200,6 +200,9 @@ class ClienteComToken extends MessagingClientInerte {
   }
 }
 
+/** What a test started that keeps listening; stopped after each test. */
+const descartar: { dispose(): void }[] = [];
+
 /** The summary's state over real stores and repositories, with a cart ready to send. */
 async function montar(m: Montagem = {}) {
   const pedidoStore = new PedidoStore();
@@ -235,6 +238,14 @@ async function montar(m: Montagem = {}) {
     usuarioLogado: new UsuarioModel({ nome: "Ana Souza", avatar: "", telefone: "+5519991234567" }),
   };
   const andamento = new AndamentoPedidoStore({ pedidos: new PedidosUsuarioRepository(), auth: authStore });
+  const premiados = new CartaoFidelidadePremiadoStore({
+    cartoes: new CartaoFidelidadeRepository(),
+    programas: new CartaoFidelidadeConfigRepository(),
+    auth: authStore,
+    filial: filialStore,
+  });
+  const pushStore = new PushStore(new ClienteComToken());
+  descartar.push(premiados, pushStore);
   const navegacao: string[] = [];
   const estado = new ResumoPageState({
     pedidoStore,
@@ -244,19 +255,14 @@ async function montar(m: Montagem = {}) {
     cupomDescontoRepository: new CupomDescontoRepository(),
     telas: { obsPedido: async () => undefined, pop: () => undefined },
     envio: {
-      pushStore: new PushStore(new ClienteComToken()),
+      pushStore,
       pedidoRepository: new PedidoRepository(),
       picPayApiRefRepository: new PicPayApiRefRepository(),
       formaPagamentoRepository: new FormaPagamentoRepository(),
       andamentoPedidoStore: andamento,
       cartaoFidelidadeConfigRepository: new CartaoFidelidadeConfigRepository(),
       cartaoFidelidadeRepository: new CartaoFidelidadeRepository(),
-      cartaoFidelidadePremiadoStore: new CartaoFidelidadePremiadoStore({
-        cartoes: new CartaoFidelidadeRepository(),
-        programas: new CartaoFidelidadeConfigRepository(),
-        auth: authStore,
-        filial: filialStore,
-      }),
+      cartaoFidelidadePremiadoStore: premiados,
       navegacao: {
         popUntilFirst: () => void navegacao.push("popUntilFirst"),
         pushNamed: (nome) => {
@@ -275,6 +281,7 @@ async function montar(m: Montagem = {}) {
     pedidoStore,
     filialStore,
     andamento,
+    premiados,
     navegacao,
     contexto,
     enviar: () => estado._enviarPedido(contexto, cartaoFechado),
@@ -287,7 +294,8 @@ async function dialogoCpf(): Promise<InputDescritor> {
   await vi.waitFor(
     () => {
       achado = host.dialogos.find((d): d is InputDescritor => d.tipo === "input");
-      if (!achado) throw new Error("o diálogo do CPF não abriu");
+      const falha = host.snacks.map((x) => x.texto).join("; ");
+      if (!achado) throw new Error(`o diálogo do CPF não abriu${falha ? `: ${falha}` : ""}`);
     },
     { timeout: 10000, interval: 10 },
   );
@@ -318,6 +326,7 @@ beforeEach(async () => {
   await fixtures();
 });
 afterEach(() => {
+  for (const d of descartar.splice(0)) d.dispose();
   Relogio.definir(null);
   for (const d of host.dialogos) d.handle.fechar();
   for (const s of host.snacks) s.handle.fechar();
@@ -584,6 +593,8 @@ describe("sending the order, by payment form", () => {
     expect([m.andamento.refPedido?.path, m.andamento.aviso]).toEqual([`${PEDIDOS}/${docs[0].id}`, true]);
     expect(m.navegacao).toEqual(["popUntilFirst", "/loja/usuario/andamentopedido"]);
     expect([host.dialogos, host.snacks, m.estado.enviando]).toEqual([[], [], false]);
+    // the awarded cards were reloaded for the branch
+    await vi.waitFor(() => expect(m.premiados.aviso).toBe(true));
   });
 
   it("a free order sends no payment, asks no CPF and calls no peer", async () => {
