@@ -176,8 +176,6 @@ describe("checkout on the emulators", () => {
           ["casa", new EnderecoBrModel({ filial: 1, bairro: "Cambuí", cidade: "Campinas", uf: "SP" })],
         ]),
         pedidosUsuario: [],
-        usuarioFirebase: null,
-        usuarioLogado: null,
       },
       filialSelecionadaStore: { id: 1 },
       cupomDescontoRepository: new CupomDescontoRepository(),

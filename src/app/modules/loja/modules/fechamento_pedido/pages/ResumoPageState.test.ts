@@ -81,8 +81,6 @@ function resumo({
         statusLogin: status,
         enderecosBr: new Map(enderecos.map((e, i) => [`e${i}`, e])),
         pedidosUsuario: [],
-        usuarioFirebase: null,
-        usuarioLogado: null,
       },
       filialSelecionadaStore: { id: 1 },
       cupomDescontoRepository: {
