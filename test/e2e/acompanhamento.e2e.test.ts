@@ -61,8 +61,7 @@ async function clienteComPedido(pedido: Record<string, unknown>): Promise<{ tele
 
 /** Signs in on the account tab (which greets with `saudacao`), back on the home tab. */
 async function entrar(numero: string, saudacao = "Acompanhar Pedido"): Promise<Page> {
-  const page = await entrarNaConta(browser, numero);
-  await page.getByText(saudacao, { exact: true }).waitFor({ timeout: 20000 });
+  const page = await entrarNaConta(browser, numero, saudacao);
   await page.getByText("Home", { exact: true }).click();
   return page;
 }

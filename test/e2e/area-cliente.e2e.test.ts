@@ -105,7 +105,7 @@ describe("chat about an order", () => {
   it("from tracking, Enviar Mensagem: a side panel past 600 px, a page at 600 px", async () => {
     const c = await novoCliente();
     const caminho = await pedidoEmAndamento(c, "PREPARANDO");
-    const page = await entrarNaConta(browser, c.numero, { viewport: { width: 601, height: 900 } });
+    const page = await entrarNaConta(browser, c.numero, c.nome, { viewport: { width: 601, height: 900 } });
     await abrirAcompanhamento(page);
 
     await page.getByRole("button", { name: "Enviar Mensagem" }).click();
@@ -180,7 +180,7 @@ describe("order rating", () => {
   it("from tracking, a CONCLUIDO order is rated once: AvaliacaoRef is set and the button goes", async () => {
     const c = await novoCliente();
     const caminho = await pedidoEmAndamento(c, "CONCLUIDO");
-    const page = await entrarNaConta(browser, c.numero);
+    const page = await entrarNaConta(browser, c.numero, c.nome);
     await abrirAcompanhamento(page);
 
     await page.getByRole("button", { name: "Avaliar Pedido" }).click({ timeout: 15000 });
@@ -321,7 +321,7 @@ describe("loyalty cards", () => {
         ),
       },
     ]);
-    const page = await entrarNaConta(browser, c.numero);
+    const page = await entrarNaConta(browser, c.numero, c.nome);
     await page.getByRole("button", { name: "Cartões Fidelidade" }).click();
     const aba = (nome: string) => page.getByRole("button", { name: new RegExp(`^${nome}`) });
     await aba("Ativos").waitFor({ timeout: 20000 });
@@ -415,7 +415,7 @@ describe("order history", () => {
         data: { Sequencia: 41, Movimento: "20250601", DataHora: "2025-06-01T19:00:00.000", Total: 20, Filial: 1 },
       },
     ]);
-    const page = await entrarNaConta(browser, c.numero);
+    const page = await entrarNaConta(browser, c.numero, c.nome);
     await page.getByRole("button", { name: "Meus Pedidos" }).click();
     const entradas = page.getByTestId("entrada-pedido");
     await entradas.nth(1).waitFor({ timeout: 20000 });
@@ -454,7 +454,7 @@ describe("saved addresses", () => {
       { path: `Usuarios/${c.uid}/Enderecos/e1`, data: endereco("Rua Um") },
       { path: `Usuarios/${c.uid}/Enderecos/e2`, data: endereco("Rua Dois") },
     ]);
-    const page = await entrarNaConta(browser, c.numero);
+    const page = await entrarNaConta(browser, c.numero, c.nome);
     await page.getByRole("button", { name: "Meus Endereços" }).click();
     const cards = page.getByTestId("endereco");
     await cards.nth(1).waitFor({ timeout: 20000 });

@@ -1,7 +1,8 @@
 // Browser-test steps of a signed-in customer: the sign-in itself and the stored documents they see.
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { contextoNaFilial, novaPaginaLoja } from "./browser";
-import { codigoEnviado, documentos, owner, pedir } from "./emuladoresE2e";
+import { documentos, owner, pedir } from "./emuladoresE2e";
+import { entrar } from "./entrar";
 
 /** Local wall-clock time `minutos` ago (ahead, when negative), as the app stores an order's date. */
 export function horaLocal(minutos: number): string {
@@ -18,24 +19,15 @@ export function dataLocal(dias: number): string {
   return horaLocal(-dias * 24 * 60).slice(0, 10);
 }
 
-/**
- * Opens the store of branch `filial` and signs in with the SMS code the Auth emulator holds for
- * the mobile number `numero` (without +55); resolves on the account tab of the signed-in customer.
- */
+/** Opens the store of branch `filial` and signs in (`entrar`); resolves on the account tab, greeted by `saudacao`. */
 export async function entrarNaConta(
   browser: Browser,
   numero: string,
+  saudacao: string,
   { filial = 1, ...opcoes }: BrowserContextOptions & { filial?: number } = {},
 ): Promise<Page> {
   const page = await novaPaginaLoja(await contextoNaFilial(browser, filial, opcoes));
-  await page.getByText("Conta", { exact: true }).click({ timeout: 30000 });
-  await page.getByLabel("Telefone com DDD").fill(numero);
-  await page.getByRole("button", { name: "Prosseguir" }).click();
-  const campoCodigo = page.getByLabel("Código SMS");
-  await campoCodigo.waitFor({ timeout: 15000 });
-  await campoCodigo.fill(await codigoEnviado(`+55${numero}`));
-  await page.getByRole("button", { name: "Validar" }).click();
-  await page.getByRole("button", { name: "Meus Pedidos" }).waitFor({ timeout: 20000 });
+  await entrar(page, numero, saudacao);
   return page;
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
@@ -15,8 +14,8 @@ import { BotaoFlutuanteWidget } from "../../delivery_shared/widgets/BotaoFlutuan
 import { MsgErroWidget } from "../../delivery_shared/widgets/MsgErroWidget";
 import { UsuarioRepository } from "../../shared/repos/UsuarioRepository";
 import type { AuthStore } from "../../shared/stores/AuthStore";
-import { BackgroundAppWidget } from "../../shared/widgets/BackgroundAppWidget";
 import { TextFieldWidget } from "../../shared/widgets/TextFieldWidget";
+import { PaginaFundoWidget } from "../loja/widgets/PaginaFundoWidget";
 import { useContextoMontado } from "../loja/widgets/useContextoMontado";
 import { AvaliacaoPedidoPageState, type PedidoPar } from "./AvaliacaoPedidoPageState";
 
@@ -28,30 +27,6 @@ export interface AvaliacaoPedidoPageProps {
   /** The rated order; none for the stand-alone rating. */
   pedido?: PedidoPar | null;
   auth?: AuthStore | null;
-}
-
-/** The title bar and the app background; back only where there is a page to go back to. */
-function Moldura({ titulo, voltar, children }: { titulo: string; voltar: boolean; children: ReactNode }) {
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
-      <AppBar position="static">
-        <Toolbar>
-          {voltar && (
-            <IconButton color="inherit" edge="start" aria-label="Voltar" onClick={() => Navegacao.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography component="h1" sx={{ flex: 1 }}>
-            {titulo}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <BackgroundAppWidget />
-        <Box sx={{ position: "relative", height: "100%", overflowY: "auto" }}>{children}</Box>
-      </Box>
-    </Box>
-  );
 }
 
 const Estrelas = observer(function Estrelas({ state }: { state: AvaliacaoPedidoPageState }) {
@@ -129,18 +104,18 @@ export const AvaliacaoPedidoPage = observer(function AvaliacaoPedidoPage({
   const leitura = state.leitura;
   if (leitura.tipo === "esperando") {
     return (
-      <Moldura titulo={titulo} voltar={voltar}>
+      <PaginaFundoWidget titulo={titulo} voltar={voltar}>
         <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress />
         </Box>
-      </Moldura>
+      </PaginaFundoWidget>
     );
   }
   if (leitura.tipo === "erro") {
     return (
-      <Moldura titulo={titulo} voltar={voltar}>
+      <PaginaFundoWidget titulo={titulo} voltar={voltar}>
         <MsgErroWidget msg={leitura.mensagem} />
-      </Moldura>
+      </PaginaFundoWidget>
     );
   }
 
@@ -186,7 +161,7 @@ export const AvaliacaoPedidoPage = observer(function AvaliacaoPedidoPage({
 
   const botao = registro !== null && config.ativa && !state.enviado;
   return (
-    <Moldura titulo={config.titulo ?? titulo} voltar={voltar}>
+    <PaginaFundoWidget titulo={config.titulo ?? titulo} voltar={voltar}>
       {corpo}
       {botao && (
         <Box sx={{ position: "fixed", right: 16, bottom: 16, zIndex: 5 }}>
@@ -198,6 +173,6 @@ export const AvaliacaoPedidoPage = observer(function AvaliacaoPedidoPage({
         </Box>
       )}
       {state.enviado && <Enviada />}
-    </Moldura>
+    </PaginaFundoWidget>
   );
 });
