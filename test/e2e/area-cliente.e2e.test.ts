@@ -361,7 +361,7 @@ describe("loyalty cards", () => {
 });
 
 describe("order history", () => {
-  it("lists two entries, the one without PathPedido disabled; the other's details follow its payment", async () => {
+  it("lists the entries, the one without PathPedido disabled; details follow a payment, a missing or unreadable order is told", async () => {
     const c = await novoCliente();
     const caminho = `MovimentoFiliais/1/Movimentos/20250601/PedidosOnLine/hist-${c.numero}`;
     await escrever([
@@ -414,12 +414,28 @@ describe("order history", () => {
         path: `Usuarios/${c.uid}/Pedidos/h41`,
         data: { Sequencia: 41, Movimento: "20250601", DataHora: "2025-06-01T19:00:00.000", Total: 20, Filial: 1 },
       },
+      // one whose order is gone, one whose order does not read
+      {
+        path: `Usuarios/${c.uid}/Pedidos/h40`,
+        data: {
+          Sequencia: 40,
+          Movimento: "20250601",
+          PathPedido: { $ref: `${caminho}-apagado` },
+          Total: 20,
+          Filial: 1,
+        },
+      },
+      { path: `${caminho}-ruim`, data: { Sequencia: "quarenta", Filial: 1 } },
+      {
+        path: `Usuarios/${c.uid}/Pedidos/h39`,
+        data: { Sequencia: 39, Movimento: "20250601", PathPedido: { $ref: `${caminho}-ruim` }, Total: 20, Filial: 1 },
+      },
     ]);
     const page = await entrarNaConta(browser, c.numero, c.nome);
     await page.getByRole("button", { name: "Meus Pedidos" }).click();
     const entradas = page.getByTestId("entrada-pedido");
-    await entradas.nth(1).waitFor({ timeout: 20000 });
-    expect((await entradas.allInnerTexts()).map((t) => t.split("\n")[0])).toEqual(["00042", "00041"]);
+    await entradas.nth(3).waitFor({ timeout: 20000 });
+    expect((await entradas.allInnerTexts()).map((t) => t.split("\n")[0])).toEqual(["00042", "00041", "00040", "00039"]);
     expect(await entradas.nth(1).getByRole("button").isDisabled()).toBe(true);
     expect(await entradas.nth(0).innerText()).toContain("R$\u00a055,90");
 
@@ -434,6 +450,15 @@ describe("order history", () => {
     await gravar([{ path: caminho, data: { ...pago, FormasPagamento: [{ ...formas[0], Status: "PAGO" }] } }]);
     await page.getByText("Pagamento Pendente").waitFor({ state: "detached", timeout: 15000 });
     await page.getByText("Pago", { exact: true }).waitFor();
+
+    for (const [i, mensagem] of [
+      [2, "Pedido não Encontrado."],
+      [3, "Erro: "],
+    ] as const) {
+      await page.getByRole("button", { name: "Voltar" }).click();
+      await entradas.nth(i).getByRole("button").click();
+      await page.getByText(mensagem).waitFor({ timeout: 15000 });
+    }
     await page.context().close();
   });
 });
