@@ -14,8 +14,12 @@ import { LoginPagePrivacidade } from "../../shared/pages/LoginPagePrivacidade";
 // way to the first product card.
 import { HomePage } from "./pages/HomePage";
 import { PrivacidadePage } from "./pages/PrivacidadePage";
+import { AuthGuard } from "../../shared/guards/AuthGuard";
+import { AddProdutoModule } from "./modules/add_produto/AddProdutoModule";
 import { CupomDescontoModule } from "./modules/cupom_desconto/CupomDescontoModule";
+import { FechamentoPedidoModule } from "./modules/fechamento_pedido/FechamentoPedidoModule";
 import { UsuarioModule } from "./modules/usuario/UsuarioModule";
+import { CarrinhoVazioGuard } from "./guards/CarrinhoVazioGuard";
 import { AndamentoPedidoStore } from "./stores/AndamentoPedidoStore";
 import { CartaoFidelidadePremiadoStore } from "./stores/CartaoFidelidadePremiadoStore";
 import { FilialStore } from "./stores/FilialStore";
@@ -51,6 +55,10 @@ export class LojaModule extends ModuleBase {
 
   override readonly routes = [
     Rota.child("/", () => <HomePage />),
+    Rota.module("/addproduto", new AddProdutoModule()),
+    Rota.module("/fechamento", new FechamentoPedidoModule(), {
+      guards: [new CarrinhoVazioGuard("/loja/"), new AuthGuard(() => Modular.get(AuthStore))],
+    }),
     Rota.module("/cupom", new CupomDescontoModule()),
     Rota.module("/usuario", new UsuarioModule()),
   ];
