@@ -13,8 +13,9 @@ export class InicioFirebase {
    */
   static async provar(): Promise<void> {
     const db = FirebaseInit.firestore();
+    // asked first, so it is the first answer on the stream
     const prova = getDoc(doc(db, "AppConfig", "default"));
-    LeiturasIniciais.instancia.iniciar(prova);
+    LeiturasIniciais.instancia.iniciar();
     await prova;
   }
 }

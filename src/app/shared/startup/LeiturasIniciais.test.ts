@@ -24,8 +24,6 @@ function leituras(filial: string | null) {
 }
 
 const descritos = (l: LeiturasIniciais) => l.alvosMantidos.map((a) => (a.tipo === "doc" ? a.ref.path : a.tipo));
-const ok = Promise.resolve();
-const proximaVolta = () => new Promise((r) => setTimeout(r, 0));
 
 const abertos: (() => void)[] = [];
 /** A screen's own listener, as the views start them. */
@@ -41,50 +39,28 @@ beforeEach(() => {
 afterAll(encerrarFirestore);
 
 describe("LeiturasIniciais", () => {
-  it("holds the branch list and the saved branch's document, root categories and payment forms, then its products once the proof is in", async () => {
+  it("holds the branch list and the saved branch's document, root categories, payment forms and products, once", () => {
     const { l, encerrar } = leituras("3");
-    let provar!: () => void;
-    const prova = new Promise<void>((r) => (provar = r));
-    l.iniciar(prova);
-    expect(descritos(l)).toEqual(["query", "Filiais/3", "query", "query"]);
-    await proximaVolta();
-    expect(l.alvosMantidos).toHaveLength(4);
-    provar();
-    await proximaVolta();
-    expect(l.alvosMantidos).toHaveLength(5);
+    l.iniciar();
     // a retried start-up holds nothing twice
-    l.iniciar(ok);
-    await proximaVolta();
-    expect(l.alvosMantidos).toHaveLength(5);
-    encerrar();
-  });
-
-  it("asks for the products again with the next proof when one fails", async () => {
-    const { l, encerrar } = leituras("3");
-    l.iniciar(Promise.reject(new Error("sem rede")));
-    await proximaVolta();
-    expect(l.alvosMantidos).toHaveLength(4);
-    l.iniciar(ok);
-    await proximaVolta();
-    expect(l.alvosMantidos).toHaveLength(5);
+    l.iniciar();
+    expect(descritos(l)).toEqual(["query", "Filiais/3", "query", "query", "query"]);
     encerrar();
   });
 
   it.each([
     ["no branch saved", null],
     ["a saved value that is not a number", "três"],
-  ])("holds only the branch list with %s", async (_, salvo) => {
+  ])("holds only the branch list with %s", (_, salvo) => {
     const { l, encerrar } = leituras(salvo);
-    l.iniciar(ok);
-    await proximaVolta();
+    l.iniciar();
     expect(descritos(l)).toEqual(["query"]);
     encerrar();
   });
 
-  it("lets go of each read once a screen listens to the identical query, and of nothing else", async () => {
+  it("lets go of each read once a screen listens to the identical query, and of nothing else", () => {
     const { l, encerrar } = leituras("3");
-    l.iniciar(ok);
-    await proximaVolta();
+    l.iniciar();
     // other queries of the same collections: a category's products, all categories, another branch
     ouvir(
       new ProdutoRepository().getAllRealtime(3, { categoria: doc(getFirestore(), "ProdutosFilial/3/Categorias/x") }),
@@ -104,18 +80,13 @@ describe("LeiturasIniciais", () => {
     encerrar();
   });
 
-  it("lets go of what no screen asked for at the time limit, and holds nothing after it", async () => {
+  it("lets go of what no screen asked for at the time limit, and stops watching the screens' listeners", () => {
     const { l, encerrar, prazos } = leituras("3");
-    let provar!: () => void;
-    l.iniciar(new Promise<void>((r) => (provar = r)));
+    l.iniciar();
     ouvir(new FilialRepository().getFilialByIdRealtime(3));
     expect(prazos.map((p) => p.ms)).toEqual([PRAZO_LEITURAS_INICIAIS_MS]);
     encerrar();
     expect(l.alvosMantidos).toHaveLength(0);
     expect(FirestoreStream.aoIniciarOuvinte).toBeNull();
-    // a proof that comes after the limit brings no late read of the products
-    provar();
-    await proximaVolta();
-    expect(l.alvosMantidos).toHaveLength(0);
   });
 });

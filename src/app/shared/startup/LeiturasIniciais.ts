@@ -32,17 +32,11 @@ function ignorar(): void {}
  * (and a one-shot read of it at once). A held read lets go as soon as a screen's own listener of
  * it starts, so it never keeps a target a screen has stopped, and at the latest after
  * `PRAZO_LEITURAS_INICIAIS_MS`.
- *
- * The products wait for the start-up proof: the stream answers the targets added together in
- * one consistent snapshot, so a large catalogue added with them would hold the proof, and the
- * branch the first screen needs, back until all of it has arrived.
  */
 export class LeiturasIniciais {
   static readonly instancia = new LeiturasIniciais(() => globalThis.localStorage);
 
   private iniciado = false;
-  private produtosPedidos = false;
-  private encerrado = false;
   private mantidas: Mantida[] = [];
   private prazo: TimerHandle | null = null;
 
@@ -51,35 +45,25 @@ export class LeiturasIniciais {
     private readonly agendar: (ms: number, fn: () => void) => TimerHandle = Agendador.timer,
   ) {}
 
-  /**
-   * Once per run, the products once `prova` has succeeded; a retried start-up keeps the reads
-   * the first try started and brings a new proof.
-   */
-  iniciar(prova: Promise<unknown>): void {
+  /** Once per run; a retried start-up keeps the reads the first try started. */
+  iniciar(): void {
+    if (this.iniciado) return;
+    this.iniciado = true;
+    const filiais = new FilialRepository();
+    const streams: FirestoreStream<unknown>[] = [filiais.getAllRealtime()];
     const filial = this.filialSalva();
-    if (!this.iniciado) {
-      this.iniciado = true;
-      const filiais = new FilialRepository();
-      const streams: FirestoreStream<unknown>[] = [filiais.getAllRealtime()];
-      if (filial !== null) {
-        streams.push(
-          filiais.getFilialByIdRealtime(filial),
-          new CategoriaRepository().getAllRealtime(filial, { somenteRoot: true }),
-          new FormaPagamentoRepository().getAllRealtime(filial),
-        );
-      }
-      for (const s of streams) this.manter(s);
-      FirestoreStream.aoIniciarOuvinte = (alvo) => this.liberar((m) => mesmoAlvo(m.alvo, alvo));
-      this.prazo = this.agendar(PRAZO_LEITURAS_INICIAIS_MS, () => this.encerrar());
+    if (filial !== null) {
+      // the products last: by far the largest answer
+      streams.push(
+        filiais.getFilialByIdRealtime(filial),
+        new CategoriaRepository().getAllRealtime(filial, { somenteRoot: true }),
+        new FormaPagamentoRepository().getAllRealtime(filial),
+        new ProdutoRepository().getAllRealtime(filial),
+      );
     }
-    if (filial === null || this.produtosPedidos) return;
-    this.produtosPedidos = true;
-    prova.then(
-      () => {
-        if (!this.encerrado) this.manter(new ProdutoRepository().getAllRealtime(filial));
-      },
-      () => (this.produtosPedidos = false),
-    );
+    for (const s of streams) this.manter(s);
+    FirestoreStream.aoIniciarOuvinte = (alvo) => this.liberar((m) => mesmoAlvo(m.alvo, alvo));
+    this.prazo = this.agendar(PRAZO_LEITURAS_INICIAIS_MS, () => this.encerrar());
   }
 
   /** What is still held, for diagnostics and tests. */
@@ -101,9 +85,8 @@ export class LeiturasIniciais {
     for (const m of soltas) m.parar();
   }
 
-  /** Past the time limit: what no screen asked for goes, and nothing more is held. */
+  /** Past the time limit: what no screen asked for goes. */
   private encerrar(): void {
-    this.encerrado = true;
     this.liberar(() => true);
     this.prazo?.cancel();
     this.prazo = null;
