@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import type { InicioAppStore } from "./InicioAppStore";
 import { SplashPage } from "./SplashPage";
 
@@ -21,7 +21,8 @@ export const InicioAppWidget = observer(function InicioAppWidget({ store, startA
   useEffect(() => () => store.dispose(), [store]);
 
   const pronto = store.estado.tipo === "pronto";
-  useEffect(() => {
+  // before the splash is painted once more: the app follows the chain's end at once
+  useLayoutEffect(() => {
     if (pronto) setApp(startApp());
     // startApp runs once per successful chain
     // eslint-disable-next-line react-hooks/exhaustive-deps
