@@ -140,6 +140,8 @@ function navegacaoAtual() {
 const camadasNavegacao: CamadasDialogos = {
   profundidade: () => navegacaoAtual()?.entradas().length ?? null,
   assinar: (avisar) => navegacaoAtual()?.assinar(avisar) ?? (() => undefined),
+  // Back reaches the top dialog before the page, as the phone's back button does
+  abrirCamada: (opcoes) => navegacaoAtual()?.abrirCamada(opcoes) ?? null,
 };
 
 export interface DialogHostViewProps {
