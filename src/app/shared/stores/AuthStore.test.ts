@@ -18,8 +18,18 @@ import {
   unico,
 } from "../../../../test/firestoreTest";
 import { StatusLogin } from "../types/StatusLogin";
+import { HistoricoMemoria } from "../../core/HistoricoMemoria";
+import { ModuleBase } from "../../core/ModuleBase";
+import { PilhaNavegacao } from "../../core/PilhaNavegacao";
+import { RegistroModulos } from "../../core/RegistroModulos";
+import { Rota } from "../../core/Rota";
+import { TabelaRotas } from "../../core/TabelaRotas";
 import { AuthStore, type AuthCliente, type AuthDialogos, type AuthNavegacao, type AuthStoreDeps } from "./AuthStore";
 import { FilialSelecionadaStore } from "./FilialSelecionadaStore";
+
+class Raiz extends ModuleBase {
+  override readonly routes = [Rota.child("/loja", () => "home")];
+}
 
 const semUi: Pick<AuthStoreDeps, "navegacao" | "dialogos"> = {
   navegacao: {
@@ -447,5 +457,44 @@ describe("AuthStore.fluxoLogin", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(await fluxo).toBe(StatusLogin.logado);
     expect(dialogos.abertos).toEqual([]);
+  });
+
+  it("quick taps join the running flow: one login screen on the stack, one result for every call", async () => {
+    const { store, navegacao } = montarFluxo({ registro: null, atrasoMs: 0, entra: false });
+    const historico = new HistoricoMemoria("/loja");
+    const raiz = new Raiz();
+    const pilha = new PilhaNavegacao({ tabela: new TabelaRotas(raiz), registro: new RegistroModulos(raiz), historico });
+    pilha.ligar();
+    vi.mocked(navegacao.pushLogin).mockImplementation(() => pilha.push(() => "login"));
+    await vi.advanceTimersByTimeAsync(0);
+
+    const fluxos = [store.fluxoLogin(montado), store.fluxoLogin(montado), store.fluxoLogin(montado)];
+    expect(pilha.entradas().map((e) => e.elemento ?? "home")).toEqual(["home", "login"]);
+    historico.voltar();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(Promise.all(fluxos)).resolves.toEqual([
+      StatusLogin.naoLogado,
+      StatusLogin.naoLogado,
+      StatusLogin.naoLogado,
+    ]);
+    expect(navegacao.pushLogin).toHaveBeenCalledTimes(1);
+    // the next tap, after the flow ended, opens the login again
+    void store.fluxoLogin(montado);
+    expect(navegacao.pushLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it("a login screen whose code cannot load fails in Portuguese, showing nothing, and the next tap tries again", async () => {
+    const { store, navegacao, dialogos } = montarFluxo({ registro: null, atrasoMs: 0, entra: true });
+    vi.mocked(navegacao.pushLogin).mockRejectedValueOnce(
+      new TypeError("Failed to fetch dynamically imported module: /assets/LoginPage-abc.js"),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(store.fluxoLogin(montado)).rejects.toThrow("Falha ao abrir o login. Verifique sua internet.");
+    expect(dialogos.abertos).toEqual([]);
+
+    const fluxo = store.fluxoLogin(montado);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navegacao.pushLogin).toHaveBeenCalledTimes(2);
+    expect(await fluxo).toBe(StatusLogin.registroNecessario);
   });
 });

@@ -53,6 +53,7 @@ type Cancelar = () => void;
 
 const MSG_NAO_LOGADO = "Usuário não logado";
 const MSG_VERIFICAR_LOGIN = "Erro ao Verificar o Login";
+const MSG_ABRIR_LOGIN = "Falha ao abrir o login. Verifique sua internet.";
 
 function mapaEnderecos(snap: QuerySnapshot<EnderecoBrModel>): Map<string, EnderecoBrModel> {
   return new Map(snap.docs.map((d) => [d.id, d.data()]));
@@ -92,6 +93,8 @@ export class AuthStore {
   // A continuation that finds its number outdated stops: a newer event or call owns the state.
   private geracaoAuth = 0;
   private geracaoItens = 0;
+  /** The sign-in flow running now; a second call joins it. */
+  private fluxoEmCurso: Promise<StatusLogin> | null = null;
 
   constructor(deps: AuthStoreDeps) {
     this.filialSelecionada = deps.filialSelecionada;
@@ -211,10 +214,27 @@ export class AuthStore {
       .listen((snap) => this._setPedidosUsuario(listaPedidos(snap)), ignorar);
   }
 
-  /** Runs the sign-in when needed; callers go on only when it gives `logado`. */
-  async fluxoLogin(contexto: ContextoMontado): Promise<StatusLogin> {
-    if (this.statusLogin === StatusLogin.logado) return StatusLogin.logado;
-    await this.navegacao.pushLogin();
+  /**
+   * Runs the sign-in when needed; callers go on only when it gives `logado`. One flow at a time:
+   * a call while one runs (a double tap) gets that flow's result instead of a second login screen.
+   * A login screen that cannot be opened (its code did not load) fails in Portuguese.
+   */
+  fluxoLogin(contexto: ContextoMontado): Promise<StatusLogin> {
+    if (this.statusLogin === StatusLogin.logado) return Promise.resolve(StatusLogin.logado);
+    if (this.fluxoEmCurso === null) {
+      this.fluxoEmCurso = this._fluxoLogin(contexto).finally(() => {
+        this.fluxoEmCurso = null;
+      });
+    }
+    return this.fluxoEmCurso;
+  }
+
+  private async _fluxoLogin(contexto: ContextoMontado): Promise<StatusLogin> {
+    try {
+      await this.navegacao.pushLogin();
+    } catch {
+      throw new Error(MSG_ABRIR_LOGIN);
+    }
     if (this.usuarioFirebase === null) return this.statusLogin;
 
     const dialogo = contexto.mounted ? this.dialogos.loadingDialog("Carregando Usuário...") : null;

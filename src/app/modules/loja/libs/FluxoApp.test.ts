@@ -130,6 +130,20 @@ describe("FluxoApp.fecharPedidoClick on an open branch", () => {
     expect([pedido.pedido.entrega, pedido.pedido.acrescimos.taxaEntrega]).toEqual([true, 7]);
   });
 
+  it("quick taps while one entry runs join it: one sign-in flow, one checkout route", async () => {
+    let entrar!: (s: StatusLogin) => void;
+    const { deps } = montar(() => new Promise<StatusLogin>((r) => (entrar = r)));
+    const taps = [1, 2, 3].map(() => FluxoApp.fecharPedidoClick(contexto, { filialAtual: filial(true) }, deps));
+    entrar(StatusLogin.logado);
+    await Promise.all(taps);
+    expect([deps.authStore.mock.calls.length, deps.pushNamed.mock.calls.length]).toEqual([1, 1]);
+    // once it has ended, the next tap starts anew
+    const outro = FluxoApp.fecharPedidoClick(contexto, { filialAtual: filial(true) }, deps);
+    entrar(StatusLogin.naoLogado);
+    await outro;
+    expect(deps.authStore).toHaveBeenCalledTimes(2);
+  });
+
   it("reads the open flag once: a branch that closes during sign-in still goes on to checkout", async () => {
     const f = { filialAtual: filial(true) as FilialModel | null };
     const { deps } = montar(async () => {

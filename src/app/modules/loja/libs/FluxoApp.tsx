@@ -36,15 +36,31 @@ function textoFalha(e: unknown): string {
 export class FluxoApp {
   private constructor() {}
 
+  /** The checkout entry running now: another tap joins it instead of starting a second one. */
+  private static emCurso: Promise<void> | null = null;
+
   /**
    * "Fechar Pedido": on a closed (or not yet loaded) branch, the closed-store card for 2 s and
    * nothing else; otherwise the sign-in flow and, once signed in, pick-up with no fee and the
    * checkout route. The open flag is read once, here; checkout checks it again.
    */
-  static async fecharPedidoClick(
+  static fecharPedidoClick(
     contexto: ContextoMontado,
     filialStore: Pick<FilialStore, "filialAtual">,
     deps: FluxoAppDeps = depsPadrao,
+  ): Promise<void> {
+    if (FluxoApp.emCurso === null) {
+      FluxoApp.emCurso = FluxoApp._fecharPedido(contexto, filialStore, deps).finally(() => {
+        FluxoApp.emCurso = null;
+      });
+    }
+    return FluxoApp.emCurso;
+  }
+
+  private static async _fecharPedido(
+    contexto: ContextoMontado,
+    filialStore: Pick<FilialStore, "filialAtual">,
+    deps: FluxoAppDeps,
   ): Promise<void> {
     if (!AppFechadoLib.aberta(filialStore.filialAtual)) {
       const dialogo = DialogsLib.conteudoDialog(

@@ -359,7 +359,8 @@ function HomePageView() {
   const aba = abas.find((a) => a.Legenda === selecionada) ?? abas[0];
 
   const aoTocar = async (a: AbaHome) => {
-    if (await HomePageInicio.podeAbrir(a.Legenda, () => auth.fluxoLogin(contexto))) setSelecionada(a.Legenda);
+    const falha = (texto: string) => contexto.mounted && SnackBarFalha.mostrar(texto);
+    if (await HomePageInicio.podeAbrir(a.Legenda, () => auth.fluxoLogin(contexto), falha)) setSelecionada(a.Legenda);
   };
 
   return (
