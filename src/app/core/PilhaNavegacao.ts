@@ -208,6 +208,11 @@ export class PilhaNavegacao {
     return this.handle<T>(e.chave, promessa);
   }
 
+  /** The handle of the page on top (dialog layers aside). */
+  topoAtual<T = unknown>(): PaginaAberta<T> {
+    return this.entrada<T>(this.pilha.findLast((x) => x.tipo !== "camada")!.chave);
+  }
+
   /** The handle of the entry keyed `chave` (a page finds its own through `EntradaContexto`). */
   entrada<T = unknown>(chave: string): PaginaAberta<T> {
     const e = this.pilha.find((x) => x.chave === chave);

@@ -19,6 +19,12 @@ export interface FluxoAppDeps {
   pushNamed(nome: string): Promise<unknown>;
 }
 
+/** What the category screen's "Fechar Pedido" does to the page stack. */
+export interface PilhaFecharPedido {
+  popUntilFirst(): void;
+  topoAtual(): { readonly aberta: boolean };
+}
+
 const depsPadrao: FluxoAppDeps = {
   authStore: () => Modular.get(AuthStore),
   pedidoStore: () => Modular.get(PedidoStore),
@@ -55,6 +61,29 @@ export class FluxoApp {
       });
     }
     return FluxoApp.emCurso;
+  }
+
+  /**
+   * "Fechar Pedido" of a category screen: back to the home screen first, then the checkout entry
+   * for the home screen, which is what the customer now sees (the category screen has gone, and
+   * a flow run for it would show no loading dialog).
+   */
+  static fecharPedidoDaCategoria(
+    filialStore: Pick<FilialStore, "filialAtual">,
+    pilha: PilhaFecharPedido = Navegacao.atual,
+    deps: FluxoAppDeps = depsPadrao,
+  ): Promise<void> {
+    pilha.popUntilFirst();
+    const home = pilha.topoAtual();
+    return FluxoApp.fecharPedidoClick(
+      {
+        get mounted() {
+          return home.aberta;
+        },
+      },
+      filialStore,
+      deps,
+    );
   }
 
   private static async _fecharPedido(
