@@ -93,6 +93,15 @@ export class AuthStore {
   // A continuation that finds its number outdated stops: a newer event or call owns the state.
   private geracaoAuth = 0;
   private geracaoItens = 0;
+  /**
+   * The record this store wrote for the signed-in user. A listen that became current while the
+   * write committed can report the document as missing at a point past the write (the Firestore
+   * emulator does; the SDK then drops the write's own change and keeps the document missing for
+   * the session), and a snapshot carries no version to tell that from a later deletion. So once
+   * written, the record holds for this sign-in against "missing"; a snapshot with a record still
+   * replaces it.
+   */
+  private registroGravado: UsuarioModel | null = null;
   /** The sign-in flow running now; a second call joins it. */
   private fluxoEmCurso: Promise<StatusLogin> | null = null;
 
@@ -150,6 +159,7 @@ export class AuthStore {
     // Branch loads started for the previous user must not land after this event either.
     this.geracaoItens++;
     this.usuarioFirebase = user;
+    this.registroGravado = null;
     this._unsubscribeStreams();
     if (!user) {
       this._setUsuarioLogado(null);
@@ -161,11 +171,20 @@ export class AuthStore {
     const usuario = (await this.usuarios.getUsuarioById(user.uid)).data() ?? null;
     if (geracao !== this.geracaoAuth) return;
     this._setUsuarioLogado(usuario);
+    this.ouvirUsuario(user.uid);
+    this.carregaItensFilial(this.filialSelecionada.id ?? 0).catch(ignorar);
+  }
+
+  private ouvirUsuario(uid: string): void {
     this.subUsuario?.();
     this.subUsuario = this.usuarios
-      .getUsuarioByIdRealtime(user.uid)
-      .listen((snap) => this._setUsuarioLogado(snap.data() ?? null), ignorar);
-    this.carregaItensFilial(this.filialSelecionada.id ?? 0).catch(ignorar);
+      .getUsuarioByIdRealtime(uid)
+      .listen((snap) => this.aoSnapshotUsuario(snap.data() ?? null), ignorar);
+  }
+
+  private aoSnapshotUsuario(usuario: UsuarioModel | null): void {
+    if (usuario === null && this.registroGravado !== null) return;
+    this._setUsuarioLogado(usuario);
   }
 
   private _setUsuarioLogado(usuario: UsuarioModel | null): void {
@@ -281,12 +300,20 @@ export class AuthStore {
     if (atual) await atual.delete();
   }
 
-  /** Writes the whole customer record; allowed also while registration is pending. */
+  /**
+   * Writes the whole customer record; allowed also while registration is pending. Once written,
+   * the record is the signed-in customer's at once, whatever a live snapshot older than the
+   * write says.
+   */
   async setDadosUsuario(usuario: UsuarioModel): Promise<void> {
     const u = this.usuarioFirebase;
     const permitido = this.statusLogin === StatusLogin.logado || this.statusLogin === StatusLogin.registroNecessario;
     if (!permitido || u === null) throw new Error(MSG_VERIFICAR_LOGIN);
+    const geracao = this.geracaoAuth;
     await this.usuarios.set(u.uid, usuario);
+    if (geracao !== this.geracaoAuth) return;
+    this.registroGravado = usuario;
+    this._setUsuarioLogado(usuario);
   }
 
   private uidLogado(): string {

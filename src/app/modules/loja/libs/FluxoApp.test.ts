@@ -180,13 +180,14 @@ describe("FluxoApp.fecharPedidoDaCategoria", () => {
     pilha.push(() => "subcategoria");
     const vistos: boolean[] = [];
     const { deps } = montar(() => Promise.resolve(StatusLogin.naoLogado));
-    deps.authStore.mockImplementation(() => ({
-      fluxoLogin: vi.fn(async (c: ContextoMontado) => {
-        vistos.push(c.mounted);
-        return StatusLogin.naoLogado;
-      }),
-    }));
-    await FluxoApp.fecharPedidoDaCategoria({ filialAtual: filial(true) }, pilha, deps);
+    const fluxoLogin = async (c: ContextoMontado) => {
+      vistos.push(c.mounted);
+      return StatusLogin.naoLogado;
+    };
+    await FluxoApp.fecharPedidoDaCategoria({ filialAtual: filial(true) }, pilha, {
+      ...deps,
+      authStore: () => ({ fluxoLogin }),
+    });
     expect(pilha.entradas().map((e) => e.elemento ?? "home")).toEqual(["home"]);
     // the loading dialog of the sign-in flow shows only for a screen still mounted
     expect(vistos).toEqual([true]);
