@@ -370,7 +370,6 @@ describe("AuthStore: the record it wrote", () => {
     expect([m.store.statusLogin, m.store.usuarioLogado]).toEqual([StatusLogin.logado, novo]);
     return m;
   }
-  const macrotarefa = () => new Promise((r) => setTimeout(r, 0));
 
   it("a 'missing' snapshot after the write does not take it away; a record does replace it", async () => {
     const { store, vivo } = await registrado();
