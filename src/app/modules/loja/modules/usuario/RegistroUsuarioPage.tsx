@@ -66,6 +66,7 @@ export function RegistroUsuarioPage({ titulo, telefone }: RegistroUsuarioPagePro
                 regexChar={RegistroUsuarioLib.regexCharTelefone}
                 regexCaptura={RegistroUsuarioLib.padraoTelefone}
                 formatacaoCaptura={RegistroUsuarioLib.formatacaoTelefoneDigitado}
+                mascara={RegistroUsuarioLib.mascaraTelefoneDigitado}
                 validator={RegistroUsuarioLib.validaTelefone}
               />
             )}
