@@ -180,7 +180,8 @@ export const DialogHostView = observer(function DialogHostView({
           <SnackbarContent
             sx={snack.corFundo !== null ? { backgroundColor: Argb.css(snack.corFundo) } : undefined}
             message={
-              <Box component="span" sx={estiloTextoCss(snack.estiloTexto)}>
+              // texts write their line breaks as "\n"
+              <Box component="span" sx={{ whiteSpace: "pre-line", ...estiloTextoCss(snack.estiloTexto) }}>
                 {snack.texto}
               </Box>
             }
