@@ -39,6 +39,7 @@ export default tseslint.config(
   {
     files: [
       "src/app/delivery_shared/{models,types,extensions,repos,libs,request}/**/*.ts",
+      "src/quorvel_picpay/**/*.ts",
       "src/**/stores/**/*.ts",
       "src/**/*{Store,Repository,Model,Lib,Extension,Guard}.ts",
     ],

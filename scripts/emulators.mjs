@@ -1,11 +1,14 @@
-// Starts the Cloud Firestore and Firebase Auth emulators on loopback, waits until both answer,
-// and stops both when the wrapped command (or this process) ends.
+// Starts the Cloud Firestore and Firebase Auth emulators and the local fakes of the outside
+// services (payments: scripts/pagamentos-fake.mjs; postal codes: scripts/cep-fake.mjs) on loopback,
+// waits until they answer, and stops them when the wrapped command (or this process) ends.
 //   node scripts/emulators.mjs                 run until Ctrl-C
 //   node scripts/emulators.mjs -- CMD ARGS...  run CMD with the emulators up, exit with its code
 import { spawn, execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { iniciarFakePagamentos, PAGAMENTOS_FAKE_URL } from "./pagamentos-fake.mjs";
+import { CEP_FAKE_PORT, iniciarCepFake } from "./cep-fake.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -14,6 +17,7 @@ export const FIRESTORE_PORT = Number(process.env.FIRESTORE_EMULATOR_PORT ?? 8181
 export const AUTH_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
 export const FIRESTORE_HOST = `127.0.0.1:${FIRESTORE_PORT}`;
 export const AUTH_HOST = `127.0.0.1:${AUTH_PORT}`;
+export const CEP_FAKE_URL = `http://127.0.0.1:${CEP_FAKE_PORT}`;
 
 class EmulatorError extends Error {}
 
@@ -97,10 +101,12 @@ function authConfig() {
   return file;
 }
 
-/** Starts both emulators unless they already answer; returns a stop function. */
+/** Starts both emulators and the fakes unless they already answer; returns a stop function. */
 export async function startEmulators({ quiet = true } = {}) {
   const children = [];
+  const fakes = [];
   const stop = async () => {
+    await Promise.all(fakes.splice(0).map((f) => f.parar()));
     for (const c of children) killTree(c);
     await Promise.all(
       children.map(
@@ -144,6 +150,9 @@ export async function startEmulators({ quiet = true } = {}) {
       children.push(auth);
       await waitFor(`http://${AUTH_HOST}/`, auth, "Auth");
     }
+    if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) fakes.push(await iniciarFakePagamentos());
+    if (!(await answers(`${CEP_FAKE_URL}/__fake/requisicoes`)))
+      fakes.push(await iniciarCepFake({ port: CEP_FAKE_PORT }));
   } catch (e) {
     for (const c of children) if (quiet && c.exitCode !== null) process.stderr.write(c.log());
     await stop();
@@ -160,6 +169,8 @@ export const emulatorEnv = {
   VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
   VITE_FIRESTORE_EMULATOR_HOST: FIRESTORE_HOST,
   VITE_AUTH_EMULATOR_HOST: AUTH_HOST,
+  VITE_PICPAY_API_HOST: PAGAMENTOS_FAKE_URL,
+  VITE_CEP_API_URL: CEP_FAKE_URL,
 };
 
 async function main() {
@@ -172,7 +183,9 @@ async function main() {
     console.error(e instanceof EmulatorError ? e.message : String(e));
     process.exit(1);
   }
-  console.error(`Emuladores prontos: Firestore ${FIRESTORE_HOST}, Auth ${AUTH_HOST} (projeto ${PROJECT_ID})`);
+  console.error(
+    `Emuladores prontos: Firestore ${FIRESTORE_HOST}, Auth ${AUTH_HOST} (projeto ${PROJECT_ID}); pagamentos ${PAGAMENTOS_FAKE_URL}; CEP falso ${CEP_FAKE_URL}`,
+  );
   let ending = false;
   const end = async (code) => {
     if (ending) return;

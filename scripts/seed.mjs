@@ -4,9 +4,20 @@
 // rules never get in the way), each one replacing whatever was stored at its path.
 import { readdir, readFile } from "node:fs/promises";
 import { FIRESTORE_HOST, PROJECT_ID } from "./emulators.mjs";
+import { PAGAMENTOS_FAKE_URL, PAGAMENTOS_FAKE_URL_SEED } from "./pagamentos-fake.mjs";
 
 const SEED_DIR = new URL("./seed/", import.meta.url);
 const LOTE = 400;
+
+// The seed names the payments fake at its default address; it is stored where the fake listens.
+function enderecoFake(v) {
+  if (typeof v === "string" && (v === PAGAMENTOS_FAKE_URL_SEED || v.startsWith(`${PAGAMENTOS_FAKE_URL_SEED}/`)))
+    return PAGAMENTOS_FAKE_URL + v.slice(PAGAMENTOS_FAKE_URL_SEED.length);
+  if (Array.isArray(v)) return v.map(enderecoFake);
+  if (v !== null && typeof v === "object")
+    return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, enderecoFake(e)]));
+  return v;
+}
 
 /** Every seed document, in file order then document order: [{ path, data }]. */
 export async function lerSeed() {
@@ -21,7 +32,7 @@ export async function lerSeed() {
         throw new Error(`${arquivo}: "${path}" não é o caminho de um documento`);
       if (vistos.has(path)) throw new Error(`${arquivo}: "${path}" repetido`);
       vistos.add(path);
-      docs.push({ path, data });
+      docs.push({ path, data: enderecoFake(data) });
     }
   }
   return docs;

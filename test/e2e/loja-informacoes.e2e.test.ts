@@ -3,9 +3,10 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { seedDemo } from "../../scripts/seed.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja, PREVIEW_URL } from "./browser";
+import { adicionarAoCarrinho } from "./carrinho";
+import { entrar } from "./entrar";
 import {
   authHost,
-  codigoEnviado,
   contasAuth,
   criadosNosEmuladores,
   documentos,
@@ -45,17 +46,6 @@ async function abrirLoja(context: BrowserContext): Promise<Page> {
 }
 
 /** Signs in through the account tab; ends on the account page. */
-async function entrar(page: Page, numero: string, nome: string): Promise<void> {
-  await page.getByText("Conta", { exact: true }).click();
-  await page.getByLabel("Telefone com DDD").fill(numero);
-  await page.getByRole("button", { name: "Prosseguir" }).click();
-  const campo = page.getByLabel("Código SMS");
-  await campo.waitFor({ timeout: 15000 });
-  await campo.fill(await codigoEnviado(`+55${numero}`));
-  await page.getByRole("button", { name: "Validar" }).click();
-  await page.getByText(nome).waitFor({ timeout: 20000 });
-}
-
 async function entradasMenu(page: Page): Promise<string[]> {
   await page.getByRole("button", { name: "Mostrar Menu" }).first().click();
   const itens = page.getByRole("menuitem");
@@ -247,7 +237,7 @@ describe("account tab and menu", () => {
     await context.close();
   });
 
-  it("an awarded card with two prizes opens the chooser, and the choice opens the product", async () => {
+  it("an awarded card with two prizes opens the chooser; the chosen pizza is configured and added as a free line", async () => {
     const numero = numeroNovo();
     const nome = `Cliente ${numero.slice(-6)}`;
     const uid = await clienteRegistrado(`+55${numero}`, nome);
@@ -310,6 +300,23 @@ describe("account tab and menu", () => {
     await painel.getByText("Selecione seu Prêmio").waitFor();
     await painel.getByRole("button", { name: "Pizza Mussarela" }).click();
     await page.waitForURL((u) => u.pathname === "/loja/addproduto/", { timeout: 15000 });
+
+    // the prize screen: its badge, no stepper and no size prices
+    await page.getByText("RESGATE DE PRÊMIO", { exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.getByRole("button", { name: "Aumentar quantidade" }).count()).toBe(0);
+    const tamanhos = page.getByRole("region", { name: "Tamanhos" });
+    await tamanhos.getByText("Média", { exact: true }).waitFor();
+    expect(await tamanhos.innerText()).not.toContain("R$");
+    await tamanhos.getByText("Média", { exact: true }).click();
+    await page.getByRole("region", { name: "Sabores da Pizza" }).getByText("Pizza Mussarela").waitFor();
+    await adicionarAoCarrinho(page);
+
+    // its programme gives free packaging, so the whole line costs nothing
+    await page.getByText("Carrinho", { exact: true }).click();
+    const linha = page.getByTestId("item-carrinho");
+    await linha.getByText("RESGATE FIDELIDADE", { exact: true }).waitFor();
+    await linha.getByText("(2E01AB)", { exact: true }).waitFor();
+    expect(await linha.innerText()).toContain("R$\u00a00,00");
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { lerSeed, seedDemo } from "../../scripts/seed.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import { adicionarRefrigeranteLata } from "./carrinho";
 import { codigoEnviado, criadosNosEmuladores, gravar, numeroNovo, type DocSeed } from "./emuladoresE2e";
 
 const { escrever, clienteRegistrado, apagarCriados } = criadosNosEmuladores();
@@ -249,6 +250,30 @@ describe("prize banner", () => {
     expect(await naTela(ocultar)).toBe(true);
     await ocultar.click();
     await expect.poll(() => resgatar.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("cart line", () => {
+  it("a tap on the expand arrow expands; a swipe that starts on it removes the line", async () => {
+    const { context, page } = await abrirLoja();
+    await adicionarRefrigeranteLata(page);
+    await page.getByText("Carrinho", { exact: true }).click();
+    const linha = page.getByTestId("item-carrinho");
+    await linha.waitFor();
+    const seta = linha.getByRole("button", { name: "Expandir" });
+    await seta.click();
+    await linha.getByRole("button", { name: "Recolher" }).waitFor();
+
+    const alvo = (await linha.getByRole("button", { name: "Recolher" }).boundingBox())!;
+    const largura = (await linha.boundingBox())!.width;
+    const y = alvo.y + alvo.height / 2;
+    const x0 = alvo.x + alvo.width / 2;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x0 - (largura * 0.6 * i) / 10, y);
+    await page.mouse.up();
+    await page.getByText("Carrinho Vazio").waitFor({ timeout: 5000 });
     await context.close();
   });
 });

@@ -26,4 +26,6 @@ export class MaterialPalette {
   /** Grey 500, the palette's plain "grey" */
   static readonly grey: Cor = 0xff9e9e9e;
   static readonly blue: Cor = 0xff2196f3;
+  /** Orange 500, the palette's plain "orange" */
+  static readonly orange: Cor = 0xffff9800;
 }

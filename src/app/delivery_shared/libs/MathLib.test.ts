@@ -23,6 +23,7 @@ describe("MathLib", () => {
     ["12,5", 12.5],
     ["12", 12],
     ["1.000", 1000],
+    ["1.234.567,8", 1234567.8],
     ["  7,25 ", 7.25],
     [`-${rs("3,00")}`, -3],
     [MathLib.valorMonetario(99.9), 99.9],
@@ -30,7 +31,21 @@ describe("MathLib", () => {
     expect(MathLib.strToDouble(texto)).toBe(valor);
   });
 
-  it.each(["", "R$", "abc", "12,50,1", "12.5,0x", "1e3", "12,5a"])("strToDouble(%j) fails", (texto) => {
+  it.each([
+    "",
+    "R$",
+    "abc",
+    "12,50,1",
+    "12.5,0x",
+    "1e3",
+    "12,5a",
+    "50.00",
+    "1.00,5",
+    "1.0000",
+    ".500",
+    "1..000",
+    "1.000.",
+  ])("strToDouble(%j) fails", (texto) => {
     expect(() => MathLib.strToDouble(texto)).toThrow();
   });
 

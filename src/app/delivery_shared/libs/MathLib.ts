@@ -50,9 +50,16 @@ export class MathLib {
       t = t.slice(t.startsWith(sinal) ? sinal.length : 1).trim();
     }
     const [inteira, fracao, ...resto] = t.split(decimal);
-    const semGrupo = grupo === "" ? inteira : inteira.split(grupo).join("");
+    // a group separator stands before exactly three digits: "50.00" is not fifty, nor 5000
+    const grupos = grupo === "" ? [inteira] : inteira.split(grupo);
+    const semGrupo = grupos.join("");
     const digitos = /^\d+$/;
-    if (resto.length > 0 || !digitos.test(semGrupo) || (fracao !== undefined && !digitos.test(fracao))) {
+    if (
+      resto.length > 0 ||
+      !digitos.test(semGrupo) ||
+      grupos.some((g, i) => g === "" || (i > 0 && g.length !== 3)) ||
+      (fracao !== undefined && !digitos.test(fracao))
+    ) {
       throw new Error(`Valor inválido: "${texto}"`);
     }
     const valor = Number(fracao === undefined ? semGrupo : `${semGrupo}.${fracao}`);

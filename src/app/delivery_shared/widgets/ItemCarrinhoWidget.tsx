@@ -174,6 +174,7 @@ export function ItemCarrinhoWidget({ item, color, elevation, shape }: ItemCarrin
   const codigo = ItemCarrinhoRegras.codigoResgate(item);
   return (
     <Card
+      data-testid="item-carrinho"
       elevation={elevation ?? undefined}
       sx={{
         position: "relative",

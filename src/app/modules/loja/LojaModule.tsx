@@ -12,8 +12,12 @@ import { FilialSelecionadaStore } from "../../shared/stores/FilialSelecionadaSto
 import { PushStore } from "../../shared/stores/PushStore";
 import { LoginPagePrivacidade } from "../../shared/pages/LoginPagePrivacidade";
 import { PrivacidadePage } from "./pages/PrivacidadePage";
+import { AuthGuard } from "../../shared/guards/AuthGuard";
+import { AddProdutoModule } from "./modules/add_produto/AddProdutoModule";
 import { CupomDescontoModule } from "./modules/cupom_desconto/CupomDescontoModule";
+import { FechamentoPedidoModule } from "./modules/fechamento_pedido/FechamentoPedidoModule";
 import { UsuarioModule } from "./modules/usuario/UsuarioModule";
+import { CarrinhoVazioGuard } from "./guards/CarrinhoVazioGuard";
 import { AndamentoPedidoStore } from "./stores/AndamentoPedidoStore";
 import { CartaoFidelidadePremiadoStore } from "./stores/CartaoFidelidadePremiadoStore";
 import { FilialStore } from "./stores/FilialStore";
@@ -55,6 +59,10 @@ export class LojaModule extends ModuleBase {
         <HomePage />
       </Suspense>
     )),
+    Rota.module("/addproduto", new AddProdutoModule()),
+    Rota.module("/fechamento", new FechamentoPedidoModule(), {
+      guards: [new CarrinhoVazioGuard("/loja/"), new AuthGuard(() => Modular.get(AuthStore))],
+    }),
     Rota.module("/cupom", new CupomDescontoModule()),
     Rota.module("/usuario", new UsuarioModule()),
   ];

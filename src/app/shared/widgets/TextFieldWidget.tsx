@@ -47,6 +47,11 @@ export interface TextFieldWidgetProps {
   upperCase?: boolean;
   /** A message given from outside, shown in place of the form's own validation. */
   errorText?: string | null;
+  /** Above 1: a multi-line field showing up to that many lines; Enter starts a line, Ctrl+Enter submits. */
+  maxLines?: number;
+  autofocus?: boolean;
+  /** The filled look (a tinted box) instead of the underline. */
+  filled?: boolean;
 }
 
 function moverFoco(el: HTMLInputElement, passo: 1 | -1): void {
@@ -80,7 +85,11 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
     validator,
     upperCase = false,
     errorText,
+    maxLines = 1,
+    autofocus = false,
+    filled = false,
   } = props;
+  const multilinha = maxLines > 1;
   const form = useContext(FormContext);
   const [erroForm, setErroForm] = useState<string | null>(null);
   const validatorRef = useRef(validator);
@@ -107,7 +116,7 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
     [regexChar, upperCase, regexCaptura, formatacaoCaptura, mascara],
   );
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = e.currentTarget;
     const antigo = controller.value;
     const novo = new TextEditingValue(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? undefined);
@@ -124,6 +133,7 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    if (multilinha && !e.ctrlKey && !e.metaKey) return;
     e.preventDefault();
     const el = e.currentTarget;
     if (textInputAction === "next") moverFoco(el, 1);
@@ -144,8 +154,11 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
 
   return (
     <TextField
-      variant="standard"
+      variant={filled ? "filled" : "standard"}
       fullWidth
+      multiline={multilinha}
+      maxRows={multilinha ? maxLines : undefined}
+      autoFocus={autofocus}
       label={labelText}
       placeholder={hintText}
       value={controller.text}

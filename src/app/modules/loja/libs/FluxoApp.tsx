@@ -46,6 +46,23 @@ export class FluxoApp {
   private static emCurso: Promise<void> | null = null;
 
   /**
+   * The closed-store card in a dialog a tap outside does not close, for 2 s; then closed by its
+   * own handle, so a dialog opened meanwhile on top stays and nothing else is touched.
+   */
+  static async avisoLojaFechada(): Promise<void> {
+    const dialogo = DialogsLib.conteudoDialog(
+      () => (
+        <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+          <AppFechadoWidget />
+        </Box>
+      ),
+      { dispensavel: false },
+    );
+    await Agendador.esperar(ESPERA_FECHADO_MS);
+    dialogo.handle.fechar();
+  }
+
+  /**
    * "Fechar Pedido": on a closed (or not yet loaded) branch, the closed-store card for 2 s and
    * nothing else; otherwise the sign-in flow and, once signed in, pick-up with no fee and the
    * checkout route. The open flag is read once, here; checkout checks it again.
@@ -92,17 +109,7 @@ export class FluxoApp {
     deps: FluxoAppDeps,
   ): Promise<void> {
     if (!AppFechadoLib.aberta(filialStore.filialAtual)) {
-      const dialogo = DialogsLib.conteudoDialog(
-        () => (
-          <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-            <AppFechadoWidget />
-          </Box>
-        ),
-        { dispensavel: false },
-      );
-      await Agendador.esperar(ESPERA_FECHADO_MS);
-      // its own handle: a dialog opened meanwhile on top stays
-      dialogo.handle.fechar();
+      await FluxoApp.avisoLojaFechada();
       return;
     }
 

@@ -21,7 +21,7 @@ export class FormasPgtoLib {
    * Forms paid in the app and forms paid on delivery, each by "Ordem" (equal ones keep the
    * query's order); a form of any other place is in neither.
    */
-  static separa(formas: readonly FormaPagamentoPar[]): { app: FormaPagamentoPar[]; entrega: FormaPagamentoPar[] } {
+  static separa<P extends readonly [unknown, FormaPagamentoModel]>(formas: readonly P[]): { app: P[]; entrega: P[] } {
     const de = (local: LocalPagamentoEnum) =>
       formas.filter(([, f]) => f.localPagamento.value === local).sort(([, a], [, b]) => a.ordem - b.ordem);
     return { app: de(LocalPagamentoEnum.app), entrega: de(LocalPagamentoEnum.entrega) };

@@ -22,7 +22,8 @@ import { StatusCupom, StatusCupomEnum } from "../../../delivery_shared/types/Sta
 import { TipoChavePix, TipoChavePixEnum } from "../../../delivery_shared/types/TipoChavePix";
 import { TipoDesconto, TipoDescontoEnum } from "../../../delivery_shared/types/TipoDesconto";
 import { TipoPagamento, TipoPagamentoEnum } from "../../../delivery_shared/types/TipoPagamento";
-import { PedidoStore, type CupomDescontoPar } from "./PedidoStore";
+import type { CupomDescontoEntrada } from "../modules/cupom_desconto/CupomDescontoPageState";
+import { PedidoStore } from "./PedidoStore";
 
 // References are only built, never read: no emulator is needed.
 const app = initializeApp({ projectId: "demo-pedido-store", apiKey: "x" }, "pedido-store-test");
@@ -49,7 +50,7 @@ const cupom = ({ tipo = TipoDescontoEnum.real, valor = 0, entregaGratis = false,
       entregaGratis,
       aplicaDescontoSobreFrete: sobreFrete,
     }),
-  ] as CupomDescontoPar;
+  ] as CupomDescontoEntrada;
 const fixo = (valor: number) => cupom({ valor });
 const percentual = (valor: number, sobreFrete: boolean) =>
   cupom({ tipo: TipoDescontoEnum.percentual, valor, sobreFrete });

@@ -1,8 +1,6 @@
-import type { DocumentReference } from "firebase/firestore";
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { DateTimeExtension } from "../../../delivery_shared/extensions/DateTimeExtension";
 import { AppInfoModel } from "../../../delivery_shared/models/AppInfoModel";
-import type { CupomDescontoModel } from "../../../delivery_shared/models/CupomDescontoModel";
 import type { EnderecoBrModel } from "../../../delivery_shared/models/EnderecoBrModel";
 import { PedidoAcrescimosModel } from "../../../delivery_shared/models/PedidoAcrescimosModel";
 import { PedidoClienteModel } from "../../../delivery_shared/models/PedidoClienteModel";
@@ -26,9 +24,7 @@ import { PlataformaType } from "../../../delivery_shared/types/PlataformaType";
 import { StatusPedido, StatusPedidoEnum } from "../../../delivery_shared/types/StatusPedido";
 import { TipoDescontoEnum } from "../../../delivery_shared/types/TipoDesconto";
 import { TipoPagamentoEnum } from "../../../delivery_shared/types/TipoPagamento";
-
-/** A coupon as it travels: its document and its record. */
-export type CupomDescontoPar = readonly [DocumentReference, CupomDescontoModel];
+import type { CupomDescontoEntrada } from "../modules/cupom_desconto/CupomDescontoPageState";
 
 const NOME = "_PedidoStoreBase";
 
@@ -157,7 +153,7 @@ export class PedidoStore {
     }
   }
 
-  setCupomDesconto(cupom: CupomDescontoPar | null): void {
+  setCupomDesconto(cupom: CupomDescontoEntrada | null): void {
     const pedido = this.pedido;
     if (cupom === null) {
       pedido.cupomDesconto = null;
