@@ -78,6 +78,10 @@ describe("registration", () => {
     await page.getByRole("button", { name: "Registrar" }).click();
     await page.getByText("Nome obrigatório!").waitFor();
     await page.getByText("Verifique se todos os campos foram preenchidos corretamente.").waitFor();
+    // the message's "\n" is a line break on screen
+    await expect(page.getByRole("alert").first().innerText()).resolves.toContain(
+      "Erro ao Registrar!\nVerifique se todos os campos foram preenchidos corretamente.",
+    );
 
     await page.getByLabel("Nome: (Obrigatório)").fill(`  ${nome} `);
     // nothing is held: the listeners the record's write sets off race with it as they will
