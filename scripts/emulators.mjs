@@ -7,6 +7,7 @@ import { spawn, execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { escreverCobranca } from "./pagamentos-cobranca.mjs";
 import { iniciarFakePagamentos, PAGAMENTOS_FAKE_URL } from "./pagamentos-fake.mjs";
 import { CEP_FAKE_PORT, iniciarCepFake } from "./cep-fake.mjs";
 
@@ -101,8 +102,11 @@ function authConfig() {
   return file;
 }
 
-/** Starts both emulators and the fakes unless they already answer; returns a stop function. */
-export async function startEmulators({ quiet = true } = {}) {
+/**
+ * Starts both emulators and the fakes unless they already answer; returns a stop function. With
+ * `cobrancas` the payments fake writes each accepted Pix charge into its order, as the real server does.
+ */
+export async function startEmulators({ quiet = true, cobrancas = false } = {}) {
   const children = [];
   const fakes = [];
   const stop = async () => {
@@ -150,7 +154,10 @@ export async function startEmulators({ quiet = true } = {}) {
       children.push(auth);
       await waitFor(`http://${AUTH_HOST}/`, auth, "Auth");
     }
-    if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) fakes.push(await iniciarFakePagamentos());
+    if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) {
+      const aoAceitar = cobrancas ? escreverCobranca({ host: FIRESTORE_HOST, projectId: PROJECT_ID }) : undefined;
+      fakes.push(await iniciarFakePagamentos({ aoAceitar }));
+    }
     if (!(await answers(`${CEP_FAKE_URL}/__fake/requisicoes`)))
       fakes.push(await iniciarCepFake({ port: CEP_FAKE_PORT }));
   } catch (e) {
@@ -178,7 +185,7 @@ async function main() {
   const cmd = sep >= 0 ? process.argv.slice(sep + 1) : [];
   let stop;
   try {
-    stop = await startEmulators({ quiet: cmd.length > 0 });
+    stop = await startEmulators({ quiet: cmd.length > 0, cobrancas: true });
   } catch (e) {
     console.error(e instanceof EmulatorError ? e.message : String(e));
     process.exit(1);

@@ -6,11 +6,14 @@ import { StatusLogin } from "../types/StatusLogin";
 export class AuthGuard implements RouteGuard {
   readonly redirectTo = "/";
 
-  constructor(private readonly authStore: () => Pick<AuthStore, "statusLogin">) {}
+  constructor(private readonly authStore: () => Pick<AuthStore, "statusLogin" | "primeiroEstado">) {}
 
   async canActivate(): Promise<boolean> {
     try {
-      return this.authStore().statusLogin === StatusLogin.logado;
+      const store = this.authStore();
+      // on a reload the store starts as `naoLogado` until the saved sign-in has been read back
+      await store.primeiroEstado;
+      return store.statusLogin === StatusLogin.logado;
     } catch {
       return false;
     }

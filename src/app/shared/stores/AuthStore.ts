@@ -89,6 +89,12 @@ export class AuthStore {
   private subEnderecos: Cancelar | null = null;
   private subPedidos: Cancelar | null = null;
   private readonly usuarioLogadoChange = new Difusor<UsuarioModel | null>();
+  private definirPrimeiroEstado!: () => void;
+  /**
+   * Settles once the first sign-in state is known (the first authentication event handled, its
+   * customer record read or failed); until then `statusLogin` says `naoLogado` for everyone.
+   */
+  readonly primeiroEstado: Promise<void> = new Promise((r) => (this.definirPrimeiroEstado = r));
 
   // A continuation that finds its number outdated stops: a newer event or call owns the state.
   private geracaoAuth = 0;
@@ -141,7 +147,12 @@ export class AuthStore {
   private _subscribeStreams(): void {
     this.subAuth?.();
     this.subAuth = this.auth.onAuthStateChanged((user) => {
-      this._onAuthStateChanged(user).catch(ignorar);
+      const feito = this._onAuthStateChanged(user).catch(ignorar);
+      // the event's number, taken by the call before its first wait
+      const geracao = this.geracaoAuth;
+      void feito.then(() => {
+        if (geracao === this.geracaoAuth) this.definirPrimeiroEstado();
+      });
     });
   }
 

@@ -8,6 +8,7 @@ import { FormaPagamentoRepository } from "../../../delivery_shared/repos/FormaPa
 import { ImageLib } from "../../../delivery_shared/widgets/ImageLib";
 import { MsgErroWidget } from "../../../delivery_shared/widgets/MsgErroWidget";
 import { DialogsLib } from "../../../shared/dialogs/DialogsLib";
+import { ClipboardLib } from "../../../shared/libs/ClipboardLib";
 import { FilialStore } from "../stores/FilialStore";
 import { useFecharDialogo } from "../widgets/DialogoConteudo";
 import { textoErro, useStreamVivo } from "../widgets/useStreamVivo";
@@ -19,29 +20,6 @@ export interface FormasPgtoPageProps {
 }
 
 const azul = Argb.css(MaterialPalette.blue);
-
-/** Puts the text on the clipboard; false when the browser refuses. */
-async function copiar(texto: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(texto);
-    return true;
-  } catch {
-    // without the asynchronous clipboard (plain http, older browsers) a hidden field still copies
-    const campo = document.createElement("textarea");
-    campo.value = texto;
-    campo.style.position = "fixed";
-    campo.style.opacity = "0";
-    document.body.appendChild(campo);
-    campo.select();
-    try {
-      return document.execCommand("copy");
-    } catch {
-      return false;
-    } finally {
-      campo.remove();
-    }
-  }
-}
 
 function LinhaForma({ par }: { par: FormaPagamentoPar }) {
   const forma = par[1];
@@ -62,7 +40,7 @@ function LinhaForma({ par }: { par: FormaPagamentoPar }) {
               size="small"
               aria-label="Copiar"
               onClick={() => {
-                void copiar(detalhe.copia).then((ok) => {
+                void ClipboardLib.copiar(detalhe.copia).then((ok) => {
                   if (ok) DialogsLib.snackBar(detalhe.aviso);
                 });
               }}

@@ -93,10 +93,16 @@ export class StatusBarLib {
    * is not an hour text or that moment has come.
    */
   static notaInicio(hora: string, agora: DataHora = DataHora.agora()): string | null {
+    const inicio = StatusBarLib.horaInicio(hora, agora);
+    return inicio !== null && agora.isBefore(inicio) ? `A Partir das ${hora}h` : null;
+  }
+
+  /** Today at the hour of `hora` ("7:30", "07:30"), now's seconds kept; none for any other text. */
+  static horaInicio(hora: string, agora: DataHora): DataHora | null {
     const m = HORA_INICIO.exec(hora);
     if (m === null || m.groups === undefined) return null;
     const local = agora.toLocal();
-    const inicio = DataHora.local(
+    return DataHora.local(
       local.year,
       local.month,
       local.day,
@@ -104,7 +110,6 @@ export class StatusBarLib {
       Number(m.groups.minuto),
       local.second,
     );
-    return local.isBefore(inicio) ? `A Partir das ${hora}h` : null;
   }
 
   /** The labels in entry order; two non-empty ones are set apart by " / ". */

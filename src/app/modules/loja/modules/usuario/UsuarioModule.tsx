@@ -2,12 +2,17 @@ import { lazy, Suspense } from "react";
 import { Modular } from "../../../../core/Modular";
 import { ModuleBase } from "../../../../core/ModuleBase";
 import { Rota } from "../../../../core/Rota";
+import { AuthGuard } from "../../../../shared/guards/AuthGuard";
 import { AuthStore } from "../../../../shared/stores/AuthStore";
 import { HomeMenuExclusao } from "../../widgets/HomeMenuWidget";
 import { RegistroUsuarioLib } from "./RegistroUsuarioLib";
 
 const RegistroUsuarioPage = lazy(() =>
   import("./RegistroUsuarioPage").then((m) => ({ default: m.RegistroUsuarioPage })),
+);
+
+const AndamentoPedidoPage = lazy(() =>
+  import("./AndamentoPedidoPage").then((m) => ({ default: m.AndamentoPedidoPage })),
 );
 
 const ExclusaoPage = lazy(() => import("./ExclusaoPage").then((m) => ({ default: m.ExclusaoPage })));
@@ -18,6 +23,9 @@ HomeMenuExclusao.pagina = (titulo) => (
     <ExclusaoPage titulo={titulo} />
   </Suspense>
 );
+
+/** Each guarded route has a guard of its own; a refusal leads to "/". */
+const soLogado = () => ({ guards: [new AuthGuard(() => Modular.get(AuthStore))] });
 
 /** The customer's own pages under "/loja/usuario"; registration needs an account, not a record. */
 export class UsuarioModule extends ModuleBase {
@@ -30,5 +38,14 @@ export class UsuarioModule extends ModuleBase {
         />
       </Suspense>
     )),
+    Rota.child(
+      "/andamentopedido",
+      () => (
+        <Suspense fallback={null}>
+          <AndamentoPedidoPage titulo="Andamento do Pedido" />
+        </Suspense>
+      ),
+      soLogado(),
+    ),
   ];
 }
