@@ -417,6 +417,20 @@ describe("PilhaNavegacao: dialog layers", () => {
     expect([app.historico.posicao, app.rotulos(), sob.voltas]).toEqual([0, ["home"], 0]);
   });
 
+  it("Forward onto a dialog that Back closed steps back off it, opening nothing", async () => {
+    const app = montar().ligar();
+    camada(app, true);
+    await app.pilha.ocioso();
+    app.historico.voltar();
+    await tick();
+    await app.pilha.ocioso();
+    app.historico.avancar();
+    await tick();
+    await app.pilha.ocioso();
+    await tick();
+    expect([app.historico.posicao, app.rotulos()]).toEqual([0, ["home"]]);
+  });
+
   it("a page pushed over a dialog covers it: Back closes the page first, then the dialog", async () => {
     const app = montar().ligar();
     const d = camada(app, true);

@@ -134,6 +134,8 @@ export class PilhaNavegacao {
   private readonly fila: OpHistorico[] = [];
   private esperandoPop: (() => void) | null = null;
   private readonly decisoes = new Set<Promise<void>>();
+  /** History keys of dialog layers that have closed: Forward onto one steps back off it. */
+  private readonly camadasFechadas = new Set<string>();
   private aoFicarOcioso: (() => void)[] = [];
 
   constructor(private readonly opcoes: OpcoesPilha) {
@@ -261,6 +263,7 @@ export class PilhaNavegacao {
 
   private fecharCamada(e: Entrada): void {
     if (!this.pilha.includes(e)) return;
+    this.camadasFechadas.add(e.chave);
     if (e !== this.topo()) {
       e.morta = true;
       return;
@@ -272,7 +275,7 @@ export class PilhaNavegacao {
 
   /** Dead layers on top leave with the entry that covered them. */
   private tirarMortas(): void {
-    while (this.pilha.length > 1 && this.topo().morta) this.pilha.pop();
+    while (this.pilha.length > 1 && this.topo().morta) this.camadasFechadas.add(this.pilha.pop()!.chave);
   }
 
   /** Pops the entry keyed `chave` and whatever lies over it; the first entry stays. */
@@ -400,6 +403,7 @@ export class PilhaNavegacao {
   }
 
   private finalizar(e: Entrada, resultado: unknown): void {
+    if (e.tipo === "camada") this.camadasFechadas.add(e.chave);
     for (const k of [...e.modulos, ...e.heranca]) this.opcoes.registro.liberar(k);
     e.modulos = [];
     e.heranca = [];
@@ -418,6 +422,10 @@ export class PilhaNavegacao {
     if (i >= 0) {
       if (i === this.pilha.length - 1) return;
       this.voltarPara(i);
+      return;
+    }
+    if (est && this.camadasFechadas.has(est.chave)) {
+      this.enfileirar({ tipo: "go", delta: -1 });
       return;
     }
     // An entry the stack does not know (from before a reload, a popped one reached by Forward,
@@ -443,7 +451,9 @@ export class PilhaNavegacao {
         continue;
       }
       this.pilha.pop();
+      this.camadasFechadas.add(e.chave);
       if (e.camada?.aoVoltar() === false) {
+        this.camadasFechadas.delete(e.chave);
         this.pilha.push(e);
         this.enfileirar({ tipo: "go", delta: e.indice - this.pilha[i].indice });
         break;
