@@ -4,8 +4,10 @@ import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { lerSeed, seedDemo } from "../../scripts/seed.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import { cartaoPremiadoDoc } from "./cartoesE2e";
 import { adicionarRefrigeranteLata } from "./carrinho";
-import { codigoEnviado, criadosNosEmuladores, gravar, numeroNovo, type DocSeed } from "./emuladoresE2e";
+import { entrar } from "./entrar";
+import { criadosNosEmuladores, gravar, numeroNovo, type DocSeed } from "./emuladoresE2e";
 
 const { escrever, clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 
@@ -26,18 +28,6 @@ async function abrirLoja(viewport = { width: 400, height: 800 }): Promise<{ cont
   const page = await novaPaginaLoja(context);
   await page.getByRole("button", { name: "Formas de Pagamento" }).waitFor({ timeout: 30000 });
   return { context, page };
-}
-
-/** Signs in through the account tab; ends on the account page greeting `nome`. */
-async function entrar(page: Page, numero: string, nome: string): Promise<void> {
-  await page.getByText("Conta", { exact: true }).click();
-  await page.getByLabel("Telefone com DDD").fill(numero);
-  await page.getByRole("button", { name: "Prosseguir" }).click();
-  const campo = page.getByLabel("Código SMS");
-  await campo.waitFor({ timeout: 15000 });
-  await campo.fill(await codigoEnviado(`+55${numero}`));
-  await page.getByRole("button", { name: "Validar" }).click();
-  await page.getByText(nome).waitFor({ timeout: 20000 });
 }
 
 const abaSelecionada = (page: Page) => page.locator(".MuiBottomNavigationAction-root.Mui-selected").innerText();
@@ -185,49 +175,12 @@ describe("prize banner", () => {
     const numero = numeroNovo();
     const nome = `Cliente ${numero.slice(-6)}`;
     const uid = await clienteRegistrado(`+55${numero}`, nome);
-    const validade = `${new Date().getFullYear() + 1}-01-31`;
-    const ref = (path: string) => ({ $ref: path });
-    const cartao = (i: number): DocSeed => ({
-      path: `CartoesFidelidade/1/FidelidadeID/pedidos/UsuarioID/${uid}/Cartoes/cartaoe2e${String(i).padStart(4, "0")}`,
-      data: {
-        Geral: {
-          DataCriacao: "2025-01-02T10:00:00.000",
-          ValidadeCartao: validade,
-          Premiado: true,
-          PremioResgatado: false,
-          FidelidadeConfigRef: ref("Filiais/1/Fidelidade/pedidos"),
-          VersaoPromocao: "2025-01-01T00:00:00.000",
-          Titulo: "Cartão",
-          Descricao: "",
-          Cliente: nome,
-        },
-        Premio: {
-          Imagem: null,
-          Descricao: "Uma pizza",
-          Tipo: "PRODUTO",
-          Produto: {
-            Lista: [
-              { ProdutoRef: ref("ProdutosFilial/1/Produtos/pizza-calabresa"), Nome: "Pizza Calabresa", Imagem: "" },
-            ],
-          },
-          Brinde: null,
-        },
-        MetaCartao: { Tipo: "QUANT_PEDIDOS", MetaQuant: 10, MetaValor: 0 },
-        Pedidos: [],
-        Totais: {
-          QtdeTotal: 10,
-          ValorTotal: 0,
-          QtdeConfirmada: 10,
-          ValorConfirmado: 0,
-          QtdeCancelada: 0,
-          ValorCancelado: 0,
-          QtdePendente: 0,
-          ValorPendente: 0,
-        },
-        Resgate: null,
-      },
-    });
-    await escrever(Array.from({ length: 14 }, (_, i) => cartao(i)));
+    const calabresa: [string, string] = ["ProdutosFilial/1/Produtos/pizza-calabresa", "Pizza Calabresa"];
+    await escrever(
+      Array.from({ length: 14 }, (_, i) =>
+        cartaoPremiadoDoc(uid, nome, `cartaoe2e${String(i).padStart(4, "0")}`, [calabresa]),
+      ),
+    );
     const { context, page } = await abrirLoja({ width: 360, height: 640 });
     await entrar(page, numero, nome);
     await page.getByText("Home", { exact: true }).click();
