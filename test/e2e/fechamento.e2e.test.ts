@@ -172,6 +172,9 @@ describe("checkout", () => {
     for (const titulo of ["Informação do Troco", "Pagamento", "Informar Endereço", "Opções de Entrega"]) {
       await page.goBack();
       await page.getByRole("heading", { name: titulo }).waitFor();
+      // the change list is built again on the total with the coupon, R$ 34,16
+      if (titulo === "Informação do Troco")
+        await page.getByRole("button", { name: rs("35,00"), exact: true }).waitFor();
     }
     await page.getByTestId("resumo-financeiro").filter({ visible: true }).getByText(rs("37,40")).waitFor();
     await page.context().close();
