@@ -121,13 +121,21 @@ describe("checkout", () => {
     await page.getByRole("button", { name: "Salvar" }).click();
     expect(await page.getByRole("heading", { name: "Endereço", exact: true }).isVisible()).toBe(true);
 
+    // a neighbourhood the branch does not serve: named with its city and state on three lines, none cut
+    await cep.fill("");
+    await cep.pressSequentially("13083970");
+    await msg.getByText(/Campinas - SP/).waitFor({ timeout: 15000 });
+    const texto = msg.locator("p");
+    expect(await texto.innerText()).toBe("Não entregamos no Bairro:\nBarão Geraldo\nCampinas - SP");
+    expect(await texto.evaluate((e) => e.scrollHeight <= e.clientHeight)).toBe(true);
+
     await cep.fill("");
     await cep.pressSequentially("13024001");
     await page.getByRole("combobox", { name: "Bairro" }).getByText("Cambuí").waitFor({ timeout: 15000 });
     expect(await page.getByLabel("Endereço:").inputValue()).toBe("Rua Coronel Quirino");
     expect(await page.getByLabel("Número:").inputValue()).toBe("");
     await page.getByText("Ponto de Referência obrigatório!").waitFor();
-    expect(await pedidosAoFake()).toEqual(["99999999", "13024001"]);
+    expect(await pedidosAoFake()).toEqual(["99999999", "13083970", "13024001"]);
     await page.getByLabel("Número:").fill("55");
     await page.getByLabel("Ponto de Referência:").fill("em frente ao parque");
     await page.getByRole("button", { name: "Salvar" }).click();

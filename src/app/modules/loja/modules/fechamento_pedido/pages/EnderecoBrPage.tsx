@@ -162,7 +162,8 @@ export const EnderecoBrPage = observer(function EnderecoBrPage({ titulo }: Ender
                     color: corMsg,
                     whiteSpace: "pre-line",
                     display: "-webkit-box",
-                    WebkitLineClamp: 2,
+                    // two lines as a rule; the refused neighbourhood's three (bairro, city - state) all show
+                    WebkitLineClamp: Math.max(2, (estado.msgCep ?? "").split("\n").length),
                     WebkitBoxOrient: "vertical",
                     overflow: "hidden",
                   }}
