@@ -175,6 +175,19 @@ describe("checkout", () => {
     await page.getByLabel("Observação do Pedido").fill("  sem cebola");
     await page.goBack();
     await page.getByText("sem cebola").waitFor();
+    // and by the field's submit (Ctrl+Enter: Enter starts a line) and by "Voltar"
+    const obs = page.getByLabel("Observação do Pedido");
+    for (const [texto, sair] of [
+      ["  sem cebola\nbem passado", () => obs.press("Control+Enter")],
+      ["sem sal", () => page.getByText("Voltar", { exact: true }).filter({ visible: true }).click()],
+    ] as const) {
+      await page.getByRole("button", { name: "Editar Observações" }).click();
+      await obs.fill(texto);
+      await sair();
+      await page.getByRole("heading", { name: "Resumo" }).waitFor();
+      const nota = page.getByText(texto.split("\n").at(-1)!).filter({ visible: true }).first();
+      expect(await nota.innerText()).toBe(texto);
+    }
 
     // back to the delivery options: the address and its fee stay in the total
     for (const titulo of ["Informação do Troco", "Pagamento", "Informar Endereço", "Opções de Entrega"]) {
