@@ -127,6 +127,8 @@ describe("the add click on an open branch", () => {
     const antes = store.itemPedido;
     await estado._adicionarClick(contexto);
     expect(host.snacks.map((s) => [s.texto, s.corFundo])).toEqual([["Nenhuma opção escolhida.", MaterialPalette.red]]);
+    // white, in the theme's medium label style (not the storefront notice's heading 3)
+    expect(host.snacks[0].estiloTexto).toMatchObject({ fontSize: 12, fontWeight: 500, color: MaterialPalette.white });
     expect([pop.mock.calls.length, store.itemPedido, store.carrinho.pedido.produtos.length]).toEqual([0, antes, 0]);
   });
 

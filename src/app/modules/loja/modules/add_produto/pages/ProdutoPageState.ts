@@ -1,13 +1,15 @@
 import { runInAction } from "mobx";
+import type { EstiloTexto } from "../../../../../config/EstiloTexto";
+import { MaterialPalette } from "../../../../../config/MaterialPalette";
 import { Navegacao } from "../../../../../core/Navegacao";
 import { Nullable } from "../../../../../delivery_shared/libs/Nullable";
 import type { FilialModel } from "../../../../../delivery_shared/models/FilialModel";
 import type { PedidoItemModel, PedidoItemModelCopia } from "../../../../../delivery_shared/models/PedidoItemModel";
 import { TipoProdutoEnum } from "../../../../../delivery_shared/types/TipoProduto";
+import { DialogsLib } from "../../../../../shared/dialogs/DialogsLib";
 import type { ContextoMontado } from "../../../../../shared/stores/AuthStore";
 import { FluxoApp } from "../../../libs/FluxoApp";
 import { AppFechadoLib } from "../../../widgets/AppFechadoLib";
-import { SnackBarFalha } from "../../../widgets/SnackBarFalha";
 
 /** What every product screen uses of the configurator store. */
 export interface ProdutoPageStore {
@@ -31,9 +33,18 @@ export interface ProdutoPageDeps {
   avisoLojaFechada(): Promise<void>;
 }
 
+/** The theme's medium label style, in white: the validation snack bar's text. */
+export const estiloTextoFalha: EstiloTexto = {
+  fontSize: 12,
+  fontWeight: 500,
+  letterSpacing: 0.5,
+  color: MaterialPalette.white,
+};
+
 export const produtoPageDepsPadrao: ProdutoPageDeps = {
   pop: (resultado) => void Navegacao.pop(resultado),
-  mostrarFalha: (texto) => SnackBarFalha.mostrar(texto),
+  mostrarFalha: (texto) =>
+    void DialogsLib.snackBar(texto, { corFundo: MaterialPalette.red, estiloTexto: estiloTextoFalha }),
   avisoLojaFechada: () => FluxoApp.avisoLojaFechada(),
 };
 
