@@ -138,4 +138,15 @@ describe("ProdutoPizzaPageState flavours", () => {
     estado._removerSabor(3);
     expect(vi.mocked(store.removeSaborPizza).mock.calls).toEqual([[2]]);
   });
+
+  it("a refused removal shows its text in a plain snack bar instead of escaping the tap", () => {
+    const { store, estado } = montar();
+    vi.mocked(store.removeSaborPizza).mockImplementationOnce(() => {
+      throw new Error("Tamanho indisponível para os sabores escolhidos.");
+    });
+    expect(() => estado._removerSabor(2)).not.toThrow();
+    expect(host.snacks.map((s) => [s.texto, s.corFundo])).toEqual([
+      ["Tamanho indisponível para os sabores escolhidos.", null],
+    ]);
+  });
 });
