@@ -21,7 +21,7 @@ import { PainelElevadoWidget } from "../widgets/PainelElevadoWidget";
 import { Espacado, ProdutoFrameWidget } from "../widgets/ProdutoFrameWidget";
 import { useAddProdutoStore } from "../widgets/useAddProdutoStore";
 import { ProdutoCompostoPageState } from "./ProdutoCompostoPageState";
-import { estiloTextoFalha } from "./ProdutoPageState";
+import { estiloTextoFalha, produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
 import { ProdutoCompostoRegras as R } from "./ProdutoCompostoRegras";
 
 type Grupo = PedidoItemDetalhesCompostoGrupoModel;
@@ -157,7 +157,7 @@ const PreValidacao = observer(function PreValidacao({ estado }: { estado: Produt
 export function ProdutoCompostoPage({ titulo }: { titulo: string }) {
   const store = useAddProdutoStore();
   const filialStore = useInject(FilialStore);
-  const [estado] = useState(() => new ProdutoCompostoPageState(store, filialStore));
+  const [estado] = useState(() => new ProdutoCompostoPageState(store, filialStore, produtoPageDepsPadrao));
   return (
     <ProdutoFrameWidget
       titulo={titulo}

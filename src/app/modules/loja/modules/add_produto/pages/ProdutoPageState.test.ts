@@ -9,7 +9,8 @@ import { TipoProduto } from "../../../../../delivery_shared/types/TipoProduto";
 import { DialogHost } from "../../../../../shared/dialogs/DialogHost";
 import { PedidoStore } from "../../../stores/PedidoStore";
 import { ProdutoGenericoPageState } from "./ProdutoGenericoPageState";
-import { produtoPageDepsPadrao, ProdutoPageState, type ProdutoPageStore } from "./ProdutoPageState";
+import { produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
+import { ProdutoPageState, type ProdutoPageStore } from "./ProdutoPageState";
 
 const host = DialogHost.raiz;
 const filial = (aberto: boolean) => ({ filialAtual: FilialModel.fromJson({ id: 1, Status: { Aberto: aberto } }) });

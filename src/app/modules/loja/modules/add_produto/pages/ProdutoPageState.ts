@@ -1,14 +1,9 @@
 import { runInAction } from "mobx";
-import type { EstiloTexto } from "../../../../../config/EstiloTexto";
-import { MaterialPalette } from "../../../../../config/MaterialPalette";
-import { Navegacao } from "../../../../../core/Navegacao";
 import { Nullable } from "../../../../../delivery_shared/libs/Nullable";
 import type { FilialModel } from "../../../../../delivery_shared/models/FilialModel";
 import type { PedidoItemModel, PedidoItemModelCopia } from "../../../../../delivery_shared/models/PedidoItemModel";
 import { TipoProdutoEnum } from "../../../../../delivery_shared/types/TipoProduto";
-import { DialogsLib } from "../../../../../shared/dialogs/DialogsLib";
 import type { ContextoMontado } from "../../../../../shared/stores/AuthStore";
-import { FluxoApp } from "../../../libs/FluxoApp";
 import { AppFechadoLib } from "../../../widgets/AppFechadoLib";
 
 /** What every product screen uses of the configurator store. */
@@ -23,7 +18,7 @@ export interface ProdutoPageStore {
   ): Promise<boolean>;
 }
 
-/** What a product screen needs around it; the defaults are the app's own. */
+/** What a product screen needs around it (the app's own in `produtoPageDepsPadrao`). */
 export interface ProdutoPageDeps {
   /** Closes the screen with its result. */
   pop(resultado: boolean): void;
@@ -32,21 +27,6 @@ export interface ProdutoPageDeps {
   /** The 2-second closed-store card. */
   avisoLojaFechada(): Promise<void>;
 }
-
-/** The theme's medium label style, in white: the validation snack bar's text. */
-export const estiloTextoFalha: EstiloTexto = {
-  fontSize: 12,
-  fontWeight: 500,
-  letterSpacing: 0.5,
-  color: MaterialPalette.white,
-};
-
-export const produtoPageDepsPadrao: ProdutoPageDeps = {
-  pop: (resultado) => void Navegacao.pop(resultado),
-  mostrarFalha: (texto) =>
-    void DialogsLib.snackBar(texto, { corFundo: MaterialPalette.red, estiloTexto: estiloTextoFalha }),
-  avisoLojaFechada: () => FluxoApp.avisoLojaFechada(),
-};
 
 /** The same details object, passed through so that the copy carries it. */
 function mesmosDetalhes(item: PedidoItemModel): PedidoItemModelCopia {
@@ -76,7 +56,7 @@ export class ProdutoPageState {
   constructor(
     protected readonly store: ProdutoPageStore,
     protected readonly filialStore: { readonly filialAtual: FilialModel | null },
-    protected readonly deps: ProdutoPageDeps = produtoPageDepsPadrao,
+    protected readonly deps: ProdutoPageDeps,
   ) {}
 
   get item(): PedidoItemModel | null {

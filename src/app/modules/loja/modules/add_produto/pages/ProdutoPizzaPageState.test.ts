@@ -9,6 +9,7 @@ import { TamanhoPizzaModel } from "../../../../../delivery_shared/models/Tamanho
 import { TipoProduto } from "../../../../../delivery_shared/types/TipoProduto";
 import { DialogHost } from "../../../../../shared/dialogs/DialogHost";
 import type { ProdutoPar } from "../../../libs/CatalogoLojaLib";
+import { produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
 import { produtoPizzaDepsPadrao, ProdutoPizzaPageState, type ProdutoPizzaPageStore } from "./ProdutoPizzaPageState";
 
 const db = getFirestore(initializeApp({ projectId: "demo-pizza-estado" }, "produto-pizza-state-test"));
@@ -48,6 +49,7 @@ function montar() {
     store,
     { filialAtual: FilialModel.fromJson({ id: 1, Status: { Aberto: true } }) },
     produtoPizzaDepsPadrao(picker),
+    produtoPageDepsPadrao,
   );
   return { store, estado, picker, chamadas, soltar: (e?: Error) => soltar(e) };
 }

@@ -43,7 +43,7 @@ export class ProdutoPizzaPageState extends ProdutoPageState {
     protected override readonly store: ProdutoPizzaPageStore,
     filialStore: ConstructorParameters<typeof ProdutoPageState>[1],
     private readonly pizza: ProdutoPizzaDeps,
-    deps?: ConstructorParameters<typeof ProdutoPageState>[2],
+    deps: ConstructorParameters<typeof ProdutoPageState>[2],
   ) {
     super(store, filialStore, deps);
   }
