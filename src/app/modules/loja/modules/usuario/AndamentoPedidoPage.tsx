@@ -80,12 +80,13 @@ const AreaPrevisao = observer(function AreaPrevisao({ state }: { state: Andament
   }
   if (!p.exibir) return null;
   const progresso = state.progressoPrevisao ?? 0;
+  const inicio = state.inicioPrevisao;
   const previsao = state.previsaoExibida;
   return (
     <Paper sx={{ p: 2, display: "flex", alignItems: "center", gap: 2 }} aria-label="Previsão">
       <Box>
         <Typography sx={{ fontSize: 12 }}>{p.rotulo}</Typography>
-        <Typography sx={{ ...h2, fontWeight: 700 }}>{hm(p.inicio)}</Typography>
+        <Typography sx={{ ...h2, fontWeight: 700 }}>{inicio ? hm(inicio) : ""}</Typography>
       </Box>
       <Box sx={{ flex: 1 }}>
         <LinearProgress
