@@ -21,6 +21,7 @@ import { useContextoTela } from "../../../../shared/widgets/useContextoTela";
 import { AndamentoPedidoStore } from "../../stores/AndamentoPedidoStore";
 import { FilialStore } from "../../stores/FilialStore";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
+import { BotoesAndamentoPedidoWidget } from "./BotoesAndamentoPedidoWidget";
 import { useContextoMontado } from "../../widgets/useContextoMontado";
 import { AndamentoPedidoPageState } from "./AndamentoPedidoPageState";
 import { AndamentoPedidoRegras, type StatusPasso } from "./AndamentoPedidoRegras";
@@ -220,5 +221,10 @@ export const AndamentoPedidoPage = observer(function AndamentoPedidoPage({ titul
     );
   else if (estado.tipo === "ausente") corpo = <MsgErroWidget msg="Pedido não Encontrado." />;
   else corpo = <CorpoPedido state={state} pedido={estado.pedido} corPadrao={corPadrao} contexto={contexto} />;
-  return <PaginaFundoWidget titulo={titulo}>{corpo}</PaginaFundoWidget>;
+  return (
+    <PaginaFundoWidget titulo={titulo}>
+      {corpo}
+      {state.refPedido !== null && <BotoesAndamentoPedidoWidget pedidoRef={state.refPedido} />}
+    </PaginaFundoWidget>
+  );
 });
