@@ -39,11 +39,16 @@ let appIniciado: ReactNode = null;
 /** Runs once: a successful chain is final, and it brought the app's code. */
 function _startApp(holder: AppConfigHybridRepository): ReactNode {
   if (appIniciado) return appIniciado;
-  const { AppModule, AppWidget, Modular, Navegacao } = InicioApp.codigo.modulo;
+  const { AppModule, AppTheme, AppWidget, Modular, Navegacao, ThemeProvider } = InicioApp.codigo.modulo;
   void holder.getOnline();
   Modular.iniciar(new AppModule());
   Navegacao.iniciar({ baseRelativa: "/loja/" });
-  appIniciado = <AppWidget />;
+  // the toolkit's theme, captions as written, for the views without the app's own (the update gate)
+  appIniciado = (
+    <ThemeProvider theme={AppTheme.base()}>
+      <AppWidget />
+    </ThemeProvider>
+  );
   return appIniciado;
 }
 

@@ -2,7 +2,9 @@
 // platform, the toolkit, the router, the root module and the home screen.
 import { MathLib } from "./delivery_shared/libs/MathLib";
 
+export { ThemeProvider } from "@mui/material/styles";
 export { AppModule } from "./AppModule";
+export { AppTheme } from "./AppTheme";
 export { AppWidget } from "./AppWidget";
 export { Modular } from "./core/Modular";
 export { Navegacao } from "./core/Navegacao";

@@ -27,6 +27,12 @@ describe("SplashPage", () => {
     expect(s.includes(`role="progressbar"`)).toBe(comSpinner);
   });
 
+  it("draws the retry caption as written, never upper-cased", () => {
+    const s = html({ falha: "x", retry });
+    expect(s).toContain(">Tentar Novamente</button>");
+    expect(s).not.toMatch(/uppercase/i);
+  });
+
   it("never shows the failure's own text", () => {
     expect(html({ falha: "segredo do servidor", retry })).not.toContain("segredo do servidor");
   });

@@ -106,7 +106,6 @@ export function SplashPage({ falha, retry, travaRetry = false }: SplashPageProps
                   fontSize: 14,
                   fontWeight: 500,
                   letterSpacing: "0.02857em",
-                  textTransform: "uppercase",
                   lineHeight: 1.75,
                   cursor: "pointer",
                   boxShadow: "0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px 0 rgba(0,0,0,.14), 0 1px 5px 0 rgba(0,0,0,.12)",
