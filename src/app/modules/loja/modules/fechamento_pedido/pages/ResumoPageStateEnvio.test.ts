@@ -885,6 +885,29 @@ describe("once the order is written", () => {
     ]);
   });
 
+  it("work started without waiting that throws as it starts, or rejects later, fails nothing", async () => {
+    const m = await montar({ formaId: "pix-matera" });
+    m.premiados.carregaCartoesPremiados = () => {
+      throw new Error("não começou");
+    };
+    const navegacao = m.estado.envio.navegacao!;
+    const pushNamed = navegacao.pushNamed;
+    navegacao.pushNamed = (nome) => {
+      void pushNamed(nome);
+      return Promise.reject(new Error("rota recusada"));
+    };
+    fake.responder("matera/enviar", { fechar: true });
+    await m.enviar();
+    await quandoFake(() => expect(pix().map((r) => r.status)).toEqual([-1]));
+    expect((await pedidosGravados()).length).toBe(1);
+    expect([m.pedidoStore.pedido.produtos, m.andamento.refPedido !== null, m.navegacao, host.snacks]).toEqual([
+      [],
+      true,
+      ["popUntilFirst", "/loja/usuario/andamentopedido"],
+      [],
+    ]);
+  });
+
   it("a second tap while the first send runs is ignored: one order, one charge", async () => {
     const m = await montar(picpayApi);
     const primeiro = m.enviar();
