@@ -3,6 +3,7 @@ import { Modular } from "./core/Modular";
 import { ModuleBase } from "./core/ModuleBase";
 import { Navegacao } from "./core/Navegacao";
 import { Rota } from "./core/Rota";
+import { ChatModule } from "./delivery_shared/modules/chat/ChatModule";
 import { AfiliadoRepository } from "./delivery_shared/repos/AfiliadoRepository";
 import { AvaliacaoRepository } from "./delivery_shared/repos/AvaliacaoRepository";
 import { BairroEntregaRepository } from "./delivery_shared/repos/BairroEntregaRepository";
@@ -14,11 +15,11 @@ import { FilialRepository } from "./delivery_shared/repos/FilialRepository";
 import { FormaPagamentoRepository } from "./delivery_shared/repos/FormaPagamentoRepository";
 import { GrupoAdicionalRepository } from "./delivery_shared/repos/GrupoAdicionalRepository";
 import { GrupoComposicaoRepository } from "./delivery_shared/repos/GrupoComposicaoRepository";
-import { MensagemChatRepository } from "./delivery_shared/repos/MensagemChatRepository";
 import { PedidoRepository } from "./delivery_shared/repos/PedidoRepository";
 import { PreferenciasRepository } from "./delivery_shared/repos/PreferenciasRepository";
 import { ProdutoRepository } from "./delivery_shared/repos/ProdutoRepository";
 import { VersoesRepository } from "./delivery_shared/repos/VersoesRepository";
+import { AvaliacaoModule } from "./modules/avaliacao/AvaliacaoModule";
 import { FiliaisModule } from "./modules/filiais/FiliaisModule";
 import { LojaModule } from "./modules/loja/LojaModule";
 import { FilialSelecionadaGuard } from "./shared/guards/FilialSelecionadaGuard";
@@ -35,6 +36,8 @@ import { UpdateStore } from "./shared/stores/UpdateStore";
 
 /** Root of routing and of the bindings that live for the whole run. */
 export class AppModule extends ModuleBase {
+  override readonly imports = [new ChatModule()];
+
   override readonly binds = [
     Bind.lazySingleton(UpdateStore, () => new UpdateStore()),
     Bind.singleton(PushStore, () => new PushStore()),
@@ -71,7 +74,6 @@ export class AppModule extends ModuleBase {
     Bind.lazySingleton(PicPayApiRefRepository, () => new PicPayApiRefRepository()),
     Bind.lazySingleton(PedidosUsuarioRepository, () => new PedidosUsuarioRepository()),
     Bind.lazySingleton(BairroEntregaRepository, () => new BairroEntregaRepository()),
-    Bind.lazySingleton(MensagemChatRepository, () => new MensagemChatRepository()),
     Bind.lazySingleton(VersoesRepository, () => new VersoesRepository()),
     Bind.lazySingleton(CupomDescontoRepository, () => new CupomDescontoRepository()),
     Bind.lazySingleton(AvaliacaoRepository, () => new AvaliacaoRepository()),
@@ -86,6 +88,7 @@ export class AppModule extends ModuleBase {
       guards: [new FilialSelecionadaGuard(() => Modular.get(FilialSelecionadaStore))],
     }),
     Rota.module("/filiais", new FiliaisModule()),
+    Rota.module("/avaliacao", new AvaliacaoModule()),
     Rota.wildcard(() => <RotaInexistentePage />),
   ];
 }

@@ -9,20 +9,36 @@ import { AppConfigHybridRepository } from "./shared/repos/AppConfigHybridReposit
 import { AuthStore } from "./shared/stores/AuthStore";
 import { PushStore } from "./shared/stores/PushStore";
 import { UpdateStore } from "./shared/stores/UpdateStore";
+import { ChatAlertaLib } from "./shared/widgets/ChatAlertaLib";
 import { ChatAlertaWidget } from "./shared/widgets/ChatAlertaWidget";
 
 const UpdatePage = lazy(() => import("./shared/pages/UpdatePage").then((m) => ({ default: m.UpdatePage })));
 
-// The chat screen comes with the customer area; until then a tap only clears the alert.
-const abrirChat = async (): Promise<void> => undefined;
+// The chat screen loads on first use: most visits never open it.
+const carregarChat = () => import("./delivery_shared/modules/chat/ChatLib").then((m) => m.ChatLib.abreChatPedido);
 
 /** Root view: the app, the chat-alert tab and the forced-update gate, bottom to top. */
 export const AppWidget = observer(function AppWidget() {
   const push = useInject(PushStore);
-  useInject(AuthStore);
+  const auth = useInject(AuthStore);
   const update = useInject(UpdateStore);
   useInject(AppConfigHybridRepository);
   const tema = useMemo(() => new AppTheme().temaApp, []);
+  // the screen as it is at the tap, read under the app's theme
+  const abrirChat = useMemo(
+    () =>
+      ChatAlertaLib.abrirChatCliente(
+        auth,
+        () => ({
+          largura: window.innerWidth,
+          altura: window.innerHeight,
+          corPrimaria: tema.esquemaArgb?.primary ?? 0xff70bf42,
+          textTheme: tema.typography,
+        }),
+        carregarChat,
+      ),
+    [auth, tema],
+  );
   useEffect(() => {
     document.title = "Delivery";
   }, []);

@@ -2,18 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { lerSeed, seedDemo } from "../../scripts/seed.mjs";
-import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
+import { launchBrowser } from "./browser";
 import { adicionarRefrigeranteLata } from "./carrinho";
-import {
-  codigoEnviado,
-  criadosNosEmuladores,
-  documentos,
-  gravar,
-  numeroNovo,
-  owner,
-  pedir,
-  type DocSeed,
-} from "./emuladoresE2e";
+import { dadosCom, entrarNaConta, horaLocal, lerColecao } from "./clienteE2e";
+import { criadosNosEmuladores, documentos, gravar, numeroNovo, owner, pedir, type DocSeed } from "./emuladoresE2e";
 
 const { escrever, clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 /** Orders the app itself wrote, removed at the end. */
@@ -32,16 +24,6 @@ afterAll(async () => {
   for (const caminho of criados) await fetch(`${documentos}/${caminho}`, { method: "DELETE", headers: owner });
   await apagarCriados();
 });
-
-/** Local wall-clock time `minutos` ago, as the app stores an order's date. */
-function horaLocal(minutos: number): string {
-  const d = new Date(Date.now() - minutos * 60_000);
-  const p = (n: number, w = 2) => String(n).padStart(w, "0");
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:` +
-    `${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
 
 /** Branch 1 as seeded, with its settings changed from outside. */
 async function filial1(config: (c: Record<string, Record<string, unknown>>) => void): Promise<void> {
@@ -79,15 +61,7 @@ async function clienteComPedido(pedido: Record<string, unknown>): Promise<{ tele
 
 /** Signs in on the account tab (which greets with `saudacao`), back on the home tab. */
 async function entrar(numero: string, saudacao = "Acompanhar Pedido"): Promise<Page> {
-  const page = await novaPaginaLoja(await contextoNaFilial(browser, 1));
-  await page.getByText("Conta", { exact: true }).click({ timeout: 30000 });
-  await page.getByLabel("Telefone com DDD").fill(numero);
-  await page.getByRole("button", { name: "Prosseguir" }).click();
-  const campoCodigo = page.getByLabel("Código SMS");
-  await campoCodigo.waitFor({ timeout: 15000 });
-  await campoCodigo.fill(await codigoEnviado(`+55${numero}`));
-  await page.getByRole("button", { name: "Validar" }).click();
-  await page.getByText(saudacao, { exact: true }).waitFor({ timeout: 20000 });
+  const page = await entrarNaConta(browser, numero, saudacao);
   await page.getByText("Home", { exact: true }).click();
   return page;
 }
@@ -225,34 +199,10 @@ async function requisicoesFake(): Promise<{ rota: string | null; metodo: string;
 
 /** The path of the one order customer `uid` sent in branch 1's demo working period, once stored. */
 async function pedidoDe(uid: string): Promise<string> {
-  const { documents = [] } = (await pedir(`${documentos}/${PEDIDOS}?pageSize=300`, { headers: owner })) as {
-    documents?: { name: string; fields: Record<string, unknown> }[];
-  };
-  const meus = documents.filter((d) => (deRest(d.fields).Cliente as { UsuarioId?: string })?.UsuarioId === uid);
+  const pedidos = await lerColecao(PEDIDOS);
+  const meus = [...pedidos].filter(([, d]) => (d.Cliente as { UsuarioId?: string })?.UsuarioId === uid);
   expect(meus).toHaveLength(1);
-  const caminho = meus[0].name.slice(meus[0].name.indexOf(PEDIDOS));
+  const caminho = `${PEDIDOS}/${meus[0][0]}`;
   criados.push(caminho);
   return caminho;
-}
-
-/** The stored order with some top-level keys replaced, in the seed's form. */
-async function dadosCom(caminho: string, campos: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const doc = (await pedir(`${documentos}/${caminho}`, { headers: owner })) as { fields: Record<string, unknown> };
-  return { ...deRest(doc.fields), ...campos };
-}
-
-function deRest(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, valorRest(v as Record<string, unknown>)]));
-}
-
-function valorRest(v: Record<string, unknown>): unknown {
-  if ("stringValue" in v) return v.stringValue;
-  if ("booleanValue" in v) return v.booleanValue;
-  if ("integerValue" in v) return Number(v.integerValue);
-  if ("doubleValue" in v) return v.doubleValue;
-  if ("nullValue" in v) return null;
-  if ("referenceValue" in v) return { $ref: String(v.referenceValue).split("/documents/")[1] };
-  if ("arrayValue" in v) return ((v.arrayValue as { values?: Record<string, unknown>[] }).values ?? []).map(valorRest);
-  if ("mapValue" in v) return deRest((v.mapValue as { fields?: Record<string, unknown> }).fields ?? {});
-  throw new Error(`valor REST não suportado: ${JSON.stringify(v)}`);
 }

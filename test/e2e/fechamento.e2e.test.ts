@@ -121,13 +121,21 @@ describe("checkout", () => {
     await page.getByRole("button", { name: "Salvar" }).click();
     expect(await page.getByRole("heading", { name: "Endereço", exact: true }).isVisible()).toBe(true);
 
+    // a neighbourhood the branch does not serve: named with its city and state on three lines, none cut
+    await cep.fill("");
+    await cep.pressSequentially("13083970");
+    await msg.getByText(/Campinas - SP/).waitFor({ timeout: 15000 });
+    const texto = msg.locator("p");
+    expect(await texto.innerText()).toBe("Não entregamos no Bairro:\nBarão Geraldo\nCampinas - SP");
+    expect(await texto.evaluate((e) => e.scrollHeight <= e.clientHeight)).toBe(true);
+
     await cep.fill("");
     await cep.pressSequentially("13024001");
     await page.getByRole("combobox", { name: "Bairro" }).getByText("Cambuí").waitFor({ timeout: 15000 });
     expect(await page.getByLabel("Endereço:").inputValue()).toBe("Rua Coronel Quirino");
     expect(await page.getByLabel("Número:").inputValue()).toBe("");
     await page.getByText("Ponto de Referência obrigatório!").waitFor();
-    expect(await pedidosAoFake()).toEqual(["99999999", "13024001"]);
+    expect(await pedidosAoFake()).toEqual(["99999999", "13083970", "13024001"]);
     await page.getByLabel("Número:").fill("55");
     await page.getByLabel("Ponto de Referência:").fill("em frente ao parque");
     await page.getByRole("button", { name: "Salvar" }).click();
@@ -167,11 +175,27 @@ describe("checkout", () => {
     await page.getByLabel("Observação do Pedido").fill("  sem cebola");
     await page.goBack();
     await page.getByText("sem cebola").waitFor();
+    // and by the field's submit (Ctrl+Enter: Enter starts a line) and by "Voltar"
+    const obs = page.getByLabel("Observação do Pedido");
+    for (const [texto, sair] of [
+      ["  sem cebola\nbem passado", () => obs.press("Control+Enter")],
+      ["sem sal", () => page.getByText("Voltar", { exact: true }).filter({ visible: true }).click()],
+    ] as const) {
+      await page.getByRole("button", { name: "Editar Observações" }).click();
+      await obs.fill(texto);
+      await sair();
+      await page.getByRole("heading", { name: "Resumo" }).waitFor();
+      const nota = page.getByText(texto.split("\n").at(-1)!).filter({ visible: true }).first();
+      expect(await nota.innerText()).toBe(texto);
+    }
 
     // back to the delivery options: the address and its fee stay in the total
     for (const titulo of ["Informação do Troco", "Pagamento", "Informar Endereço", "Opções de Entrega"]) {
       await page.goBack();
       await page.getByRole("heading", { name: titulo }).waitFor();
+      // the change list is built again on the total with the coupon, R$ 34,16
+      if (titulo === "Informação do Troco")
+        await page.getByRole("button", { name: rs("35,00"), exact: true }).waitFor();
     }
     await page.getByTestId("resumo-financeiro").filter({ visible: true }).getByText(rs("37,40")).waitFor();
     await page.context().close();

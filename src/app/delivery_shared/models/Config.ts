@@ -113,8 +113,8 @@ export class Chat {
   }
 }
 
-/** The shape shared by the order rating and the stand-alone rating. */
-abstract class AvaliacaoConfig {
+/** The rating settings of one mode: the order rating's, the stand-alone rating's, or none at all (off). */
+export class AvaliacaoConfig {
   constructor(
     readonly ativa: boolean,
     readonly titulo: string | null,

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { DocumentReference } from "firebase/firestore";
 import { Argb } from "../../config/Argb";
 import type { PushStore } from "../stores/PushStore";
+import { ChatAlertaLib } from "./ChatAlertaLib";
 
 /** The tab shows while a chat alert is pending for a chat that is not the one open. */
 export function chatAlertaVisivel(alerta: DocumentReference | null, ignorar: DocumentReference | null): boolean {
@@ -21,21 +22,10 @@ export interface ChatAlertaWidgetProps {
 /** "Nova Mensagem" tab at the right edge. */
 export const ChatAlertaWidget = observer(function ChatAlertaWidget({ push, abrirChat }: ChatAlertaWidgetProps) {
   if (!chatAlertaVisivel(push.alertChatRef, push.ignoreChatRef)) return null;
-  const tocar = async () => {
-    const ref = push.alertChatRef;
-    push.setChatRef(null);
-    if (ref === null) return;
-    push.setIgnoreChatRef(ref);
-    try {
-      await abrirChat(ref);
-    } finally {
-      push.setIgnoreChatRef(null);
-    }
-  };
   return (
     <Box
       role="button"
-      onClick={() => void tocar()}
+      onClick={() => void ChatAlertaLib.tocar(push, abrirChat)}
       sx={{
         position: "fixed",
         right: 0,

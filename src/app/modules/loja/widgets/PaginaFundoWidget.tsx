@@ -11,14 +11,16 @@ export function PaginaFundoWidget({
   titulo,
   children,
   rodape,
+  voltar = true,
 }: {
   titulo: string;
   children: ReactNode;
   rodape?: ReactNode;
+  voltar?: boolean;
 }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
-      <BarraVoltarWidget titulo={titulo} />
+      <BarraVoltarWidget titulo={titulo} voltar={voltar} />
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
         <BackgroundAppWidget />
         {rodape === undefined ? (

@@ -21,6 +21,7 @@ import { useContextoTela } from "../../../../shared/widgets/useContextoTela";
 import { AndamentoPedidoStore } from "../../stores/AndamentoPedidoStore";
 import { FilialStore } from "../../stores/FilialStore";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
+import { BotoesAndamentoPedidoWidget } from "./BotoesAndamentoPedidoWidget";
 import { useContextoMontado } from "../../widgets/useContextoMontado";
 import { AndamentoPedidoPageState } from "./AndamentoPedidoPageState";
 import { AndamentoPedidoRegras, type StatusPasso } from "./AndamentoPedidoRegras";
@@ -80,12 +81,13 @@ const AreaPrevisao = observer(function AreaPrevisao({ state }: { state: Andament
   }
   if (!p.exibir) return null;
   const progresso = state.progressoPrevisao ?? 0;
+  const inicio = state.inicioPrevisao;
   const previsao = state.previsaoExibida;
   return (
     <Paper sx={{ p: 2, display: "flex", alignItems: "center", gap: 2 }} aria-label="Previsão">
       <Box>
         <Typography sx={{ fontSize: 12 }}>{p.rotulo}</Typography>
-        <Typography sx={{ ...h2, fontWeight: 700 }}>{hm(p.inicio)}</Typography>
+        <Typography sx={{ ...h2, fontWeight: 700 }}>{inicio ? hm(inicio) : ""}</Typography>
       </Box>
       <Box sx={{ flex: 1 }}>
         <LinearProgress
@@ -219,5 +221,10 @@ export const AndamentoPedidoPage = observer(function AndamentoPedidoPage({ titul
     );
   else if (estado.tipo === "ausente") corpo = <MsgErroWidget msg="Pedido não Encontrado." />;
   else corpo = <CorpoPedido state={state} pedido={estado.pedido} corPadrao={corPadrao} contexto={contexto} />;
-  return <PaginaFundoWidget titulo={titulo}>{corpo}</PaginaFundoWidget>;
+  return (
+    <PaginaFundoWidget titulo={titulo}>
+      {corpo}
+      {state.refPedido !== null && <BotoesAndamentoPedidoWidget pedidoRef={state.refPedido} />}
+    </PaginaFundoWidget>
+  );
 });

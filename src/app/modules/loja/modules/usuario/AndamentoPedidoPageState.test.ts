@@ -210,7 +210,7 @@ describe("AndamentoPedidoPageState: forecast", () => {
     const m = aberto(entrega(30, 50));
     const linha = () => [hm(m.state.previsaoExibida), m.state.progressoPrevisao];
     expect(m.state.previsao).toMatchObject({ tipo: "cartao", rotulo: "Horário Pedido", palavra: "Entrega" });
-    expect(hm(m.state.previsao.tipo === "cartao" ? m.state.previsao.inicio : null)).toBe("10:00");
+    expect(hm(m.state.inicioPrevisao)).toBe("10:00");
     expect(linha()).toEqual(["10:30", 0.5]);
     await vi.advanceTimersByTimeAsync(25 * 60_000);
     expect(linha()).toEqual(["10:50", 0.8]);

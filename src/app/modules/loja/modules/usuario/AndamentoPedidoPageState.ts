@@ -254,10 +254,6 @@ export class AndamentoPedidoPageState {
     this.painelPagPix?.encerrar();
   }
 
-  get aberto(): boolean {
-    return this.ativo;
-  }
-
   private _onPedido(snap: DocumentSnapshot<PedidoModelStore>): void {
     if (!snap.exists()) {
       this._setEstado({ tipo: "ausente" });
@@ -316,11 +312,24 @@ export class AndamentoPedidoPageState {
     this.progressoPrevisao = r.valor;
   }
 
+  /** The order's time, or the start hour when later; none while the area shows no card. */
+  get inicioPrevisao(): DataHora | null {
+    return this.previsao.tipo === "cartao" ? this.previsao.inicio : null;
+  }
+
+  get previsaoMinima(): DataHora | null {
+    return this.previsao.tipo === "cartao" ? this.previsao.minima : null;
+  }
+
+  /** None without a maximum. */
+  get previsaoMaxima(): DataHora | null {
+    return this.previsao.tipo === "cartao" ? this.previsao.maxima : null;
+  }
+
   /** The forecast time the card shows. */
   get previsaoExibida(): DataHora | null {
-    const p = this.previsao;
-    if (p.tipo !== "cartao") return null;
-    return this.usaPrevisaoMaxima && p.maxima !== null ? p.maxima : p.minima;
+    const maxima = this.previsaoMaxima;
+    return this.usaPrevisaoMaxima && maxima !== null ? maxima : this.previsaoMinima;
   }
 
   // ---- cancellation ------------------------------------------------------------------------

@@ -1,7 +1,11 @@
 import type { Cor } from "../../../../config/Argb";
 import { MaterialPalette } from "../../../../config/MaterialPalette";
 import { DetalhesPixSimplesExtension } from "../../../../delivery_shared/extensions/DetalhesPixSimplesExtension";
-import type { PedidoFormaPagamentoModel } from "../../../../delivery_shared/models/PedidoFormaPagamentoModel";
+import type {
+  DetalhesPixMatera,
+  DetalhesPixPagPix,
+  PedidoFormaPagamentoModel,
+} from "../../../../delivery_shared/models/PedidoFormaPagamentoModel";
 import type { PedidoModel } from "../../../../delivery_shared/models/PedidoModel";
 import { StatusPagamentoEnum } from "../../../../delivery_shared/types/StatusPagamento";
 import { StatusPedidoEnum } from "../../../../delivery_shared/types/StatusPedido";
@@ -115,6 +119,20 @@ export class PagamentoAndamentoRegras {
   static pedidoCancelado(pedido: Pick<PedidoModel, "status">): boolean {
     const s = pedido.status.status.value;
     return s === StatusPedidoEnum.canceladoCliente || s === StatusPedidoEnum.canceladoEstabelecimento;
+  }
+
+  /** The server Pix details of the payment's own provider; a record of the other one does not count. */
+  static detalhesPixServidor(
+    pagamento: Pick<PedidoFormaPagamentoModel, "tipoPagamento" | "detalhesPixMatera" | "detalhesPixPagPix">,
+  ): DetalhesPixMatera | DetalhesPixPagPix | null {
+    switch (pagamento.tipoPagamento.value) {
+      case TipoPagamentoEnum.pixMatera:
+        return pagamento.detalhesPixMatera;
+      case TipoPagamentoEnum.pixPagPix:
+        return pagamento.detalhesPixPagPix;
+      default:
+        return null;
+    }
   }
 
   /** A number as the shortest decimal text, a whole one keeping ".0" (25 gives "25.0"). */

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Argb } from "../../../../config/Argb";
 import { MaterialPalette } from "../../../../config/MaterialPalette";
 import { BotaoPainel, Cabecalho, Nota, QrCode, type PainelProps } from "./PainelPagamentoWidget";
+import { PagamentoAndamentoRegras } from "./PagamentoAndamentoRegras";
 import type { PixServidorPainelState } from "./PixServidorPainelState";
 
 const VERMELHO = Argb.css(MaterialPalette.red);
@@ -14,7 +15,7 @@ export const PainelPixServidorWidget = observer(function PainelPixServidorWidget
   pagamento,
   corPadrao,
 }: PainelProps & { painel: PixServidorPainelState | null }) {
-  const d = pagamento.detalhesPixMatera ?? pagamento.detalhesPixPagPix;
+  const d = PagamentoAndamentoRegras.detalhesPixServidor(pagamento);
   if (d === null) return null;
   const visao = painel?.visao ?? { tipo: "nenhuma" };
   let area = null;

@@ -117,7 +117,39 @@ describe("PixServidorPainelState", () => {
     painel.atualizar(pagamento("PENDENTE", { IdTransacao: "t1" }), pedido("ACEITO"));
     painel.atualizar(pagamento("PENDENTE"), pedido("ACEITO"));
     await vi.advanceTimersByTimeAsync(1000);
+    expect([painel.visao, servidor.envios.length]).toEqual([{ tipo: "carregando" }, 2]);
+    // once the countdown's query is answered the area asks for the charge itself
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(servidor.envios.length).toBe(3);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(painel.visao).toEqual({ tipo: "pagamento" });
+  });
+
+  it("a build during the countdown's query starts the count again; its query waits for that one", async () => {
+    const { servidor, painel } = montar();
+    servidor.atrasoMs = 10_000;
+    const p = pagamento("PENDENTE", { IdTransacao: "t1" });
+    painel.atualizar(p, pedido());
+    // the count runs 5 … 0 over 6 s, then the query takes 10 s
+    await vi.advanceTimersByTimeAsync(6500);
+    expect([painel.contagem, servidor.envios.length]).toEqual(["Consultando Pagamento", 1]);
+    const vistos: string[] = [];
+    const parar = reaction(
+      () => painel.contagem,
+      (t) => vistos.push(t),
+    );
+    painel.atualizar(p, pedido("ACEITO"));
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(servidor.envios.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(11_000);
+    parar();
     expect(servidor.envios.length).toBe(2);
+    expect(vistos).toEqual([
+      "",
+      ...[5, 4, 3, 2, 1, 0].map((n) => `Nova Consulta em ${n}`),
+      "Consultando Pagamento",
+      "Consulta Executada",
+    ]);
   });
 
   it("the first failure shows after 15 s; after that, failures show at once", async () => {
@@ -135,6 +167,20 @@ describe("PixServidorPainelState", () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(painel.visao).toEqual({ tipo: "falha", erro: "Retorno da Api (500) - fora do ar" });
     expect(servidor.envios).toEqual(["consultar", "consultar"]);
+  });
+
+  it("a build during the first-failure wait asks again and starts the wait again", async () => {
+    const { servidor, painel } = montar();
+    servidor.falha = () => "Retorno da Api (500) - fora do ar";
+    painel.atualizar(pagamento("PENDENTE"), pedido());
+    await vi.advanceTimersByTimeAsync(10_000);
+    painel.atualizar(pagamento("PENDENTE"), pedido("ACEITO"));
+    expect(servidor.envios).toEqual(["consultar", "consultar"]);
+    // 15 s from the second failure, not from the first
+    await vi.advanceTimersByTimeAsync(100 + 14_999);
+    expect(painel.visao).toEqual({ tipo: "carregando" });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(painel.visao).toEqual({ tipo: "falha", erro: "Retorno da Api (500) - fora do ar" });
   });
 
   it("a button's request that succeeds is followed from then on, and a tap while it runs is ignored", async () => {
@@ -171,6 +217,15 @@ describe("PixServidorPainelState", () => {
     [
       "no detail record",
       PedidoFormaPagamentoModel.fromJson({ TipoPagamento: "PIX_PAGPIX", Status: "PENDENTE" }),
+      pedido(),
+    ],
+    [
+      "only the other provider's detail record",
+      PedidoFormaPagamentoModel.fromJson({
+        TipoPagamento: "PIX_PAGPIX",
+        Status: "PENDENTE",
+        DetalhesPixMatera: { Valor: 30, IdTransacao: "", LinhaPagamento: "" },
+      }),
       pedido(),
     ],
   ])("%s: no payment area and no query", async (_, p, o) => {

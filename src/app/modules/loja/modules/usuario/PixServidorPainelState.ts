@@ -41,6 +41,8 @@ export type VisaoPixServidor =
   | { readonly tipo: "falha"; readonly erro: string }
   | { readonly tipo: "pagamento" };
 
+function ignorar(): void {}
+
 const PRONTO = { emAndamento: false, erro: null } as const;
 
 type Registro = Pick<ProgressoServidorPix, "emAndamento" | "erro">;
@@ -49,13 +51,16 @@ type Registro = Pick<ProgressoServidorPix, "emAndamento" | "erro">;
 class Leitura {
   ultimo: Registro | null = null;
   terminou = false;
+  /** Settles once the stream has ended, its request answered, also after `parar`. */
+  readonly fim: Promise<void>;
   private parada = false;
 
   constructor(
     fonte: AsyncIterable<Registro>,
     private readonly aoRegistro: (l: Leitura) => void,
   ) {
-    void this.ler(fonte);
+    // a listener that throws must not leave a rejection nobody handles
+    this.fim = this.ler(fonte).catch(ignorar);
   }
 
   private async ler(fonte: AsyncIterable<Registro>): Promise<void> {
@@ -88,7 +93,6 @@ class Leitura {
 /** The periodic query: a count of seconds, the query, a pause, again; stopped by a flag. */
 class Contagem {
   parada = false;
-  emConsulta = false;
   private timer: TimerHandle | null = null;
   private acordar: (() => void) | null = null;
 
@@ -128,9 +132,14 @@ export class PixServidorPainelState {
   private auto: Leitura | null = null;
   /** What the area follows now: a reading, or the ready record when the charge exists. */
   private escolha: Leitura | "pronto" | null = null;
-  private esperaErro: { timer: TimerHandle; registro: Registro } | null = null;
+  private esperaErro: TimerHandle | null = null;
   private falhaExibida: Registro | null = null;
   private contador: Contagem | null = null;
+  /**
+   * The automatic request (first or periodic query) still unanswered, also one whose area or
+   * countdown has gone: no other automatic request is sent beside it.
+   */
+  private automatica: Promise<void> | null = null;
   private encerrado = false;
 
   constructor(deps: PixServidorPainelDeps) {
@@ -149,12 +158,7 @@ export class PixServidorPainelState {
 
   private detalhes(): DetalhesPixMatera | DetalhesPixPagPix | null {
     const p = this.pagamento;
-    return p === null ? null : (p.detalhesPixMatera ?? p.detalhesPixPagPix);
-  }
-
-  /** "LinhaPagamento" of the details, for the QR code, the copy button and "Gerar QR-Code". */
-  get linhaPagamento(): string {
-    return this.detalhes()?.linhaPagamento ?? "";
+    return p === null ? null : PagamentoAndamentoRegras.detalhesPixServidor(p);
   }
 
   /**
@@ -192,12 +196,27 @@ export class PixServidorPainelState {
       this.escolha = "pronto";
       return;
     }
-    const consultaEmCurso = this.auto?.emAndamento === true || this.contador?.emConsulta === true;
-    if (!consultaEmCurso) {
+    if (this.automatica === null) {
       this.auto?.parar();
       this.auto = this._ler(this.deps.cliente.consultarStream(this.deps.repo, this.pedido!, this.deps.ref));
+      this._marcarAutomatica(this.auto.fim);
     }
+    // with a query in flight the area keeps what it followed (a spinner when nothing)
     this.escolha = this.auto;
+  }
+
+  /** Notes the automatic request in flight; once answered, an area left with nothing to follow asks again. */
+  private _marcarAutomatica(resposta: Promise<unknown>): void {
+    const fim = resposta.then(ignorar, ignorar);
+    this.automatica = fim;
+    void fim.then(() => {
+      if (this.automatica !== fim) return;
+      this.automatica = null;
+      if (!this.encerrado && this.area && this.escolha === null) {
+        this._escolher();
+        this._exibir();
+      }
+    });
   }
 
   private _ler(fonte: AsyncIterable<Registro>): Leitura {
@@ -226,28 +245,28 @@ export class PixServidorPainelState {
     this._contar();
   }
 
-  /** The first failure on a screen shows after `segundosErro` seconds behind a spinner, later ones at once. */
+  /**
+   * The first failure on a screen shows after `segundosErro` seconds behind a spinner, later ones
+   * at once; every build during the wait starts it again.
+   */
   private _mostrarFalha(registro: Registro): void {
+    this._cancelarEsperaErro();
     if (this.falhaExibida === registro || this.segundosErro <= 0) {
       this.falhaExibida = registro;
-      this._cancelarEsperaErro();
       this._setVisao({ tipo: "falha", erro: registro.erro ?? "" });
       return;
     }
-    if (this.esperaErro?.registro === registro) return;
-    this._cancelarEsperaErro();
     this._setVisao({ tipo: "carregando" });
-    const timer = Agendador.timer(this.segundosErro * 1000, () => {
+    this.esperaErro = Agendador.timer(this.segundosErro * 1000, () => {
       this.esperaErro = null;
       this.segundosErro = 0;
       this.falhaExibida = registro;
       if (!this.encerrado && this.area) this._exibir();
     });
-    this.esperaErro = { timer, registro };
   }
 
   private _cancelarEsperaErro(): void {
-    this.esperaErro?.timer.cancel();
+    this.esperaErro?.cancel();
     this.esperaErro = null;
   }
 
@@ -278,11 +297,9 @@ export class PixServidorPainelState {
     this._exibir();
   }
 
-  /** A countdown for the payment view, unless one runs; one whose query is in flight is kept. */
+  /** A new countdown for every build of the payment view; the one it replaces stops at its next step. */
   private _contar(): void {
-    const atual = this.contador;
-    if (atual !== null && atual.emConsulta) return;
-    atual?.parar();
+    this.contador?.parar();
     const c = new Contagem();
     this.contador = c;
     this._setContagem("");
@@ -306,14 +323,18 @@ export class PixServidorPainelState {
       }
       if (c.parada) return;
       this._setContagem("Consultando Pagamento");
-      c.emConsulta = true;
+      // a query left running by an earlier countdown or by the first query is answered first
+      while (this.automatica !== null) {
+        await this.automatica;
+        if (c.parada) return;
+      }
+      const consulta = this.deps.cliente.consultar(this.deps.repo, this.pedido!, this.deps.ref);
+      this._marcarAutomatica(consulta);
       let ok = true;
       try {
-        await this.deps.cliente.consultar(this.deps.repo, this.pedido!, this.deps.ref);
+        await consulta;
       } catch {
         ok = false;
-      } finally {
-        c.emConsulta = false;
       }
       if (c.parada) return;
       this._setContagem(ok ? "Consulta Executada" : "Erro ao Consultar");

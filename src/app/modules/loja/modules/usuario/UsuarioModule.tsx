@@ -15,6 +15,12 @@ const AndamentoPedidoPage = lazy(() =>
   import("./AndamentoPedidoPage").then((m) => ({ default: m.AndamentoPedidoPage })),
 );
 
+const EnderecosPage = lazy(() => import("./EnderecosPage").then((m) => ({ default: m.EnderecosPage })));
+const PedidosPage = lazy(() => import("./PedidosPage").then((m) => ({ default: m.PedidosPage })));
+const CartoesFidelidadeUsuarioPage = lazy(() =>
+  import("./CartoesFidelidadeUsuarioPage").then((m) => ({ default: m.CartoesFidelidadeUsuarioPage })),
+);
+
 const ExclusaoPage = lazy(() => import("./ExclusaoPage").then((m) => ({ default: m.ExclusaoPage })));
 
 // The home menu offers the account deletion once it has the page; the page loads on first use.
@@ -43,6 +49,33 @@ export class UsuarioModule extends ModuleBase {
       () => (
         <Suspense fallback={null}>
           <AndamentoPedidoPage titulo="Andamento do Pedido" />
+        </Suspense>
+      ),
+      soLogado(),
+    ),
+    Rota.child(
+      "/enderecos",
+      () => (
+        <Suspense fallback={null}>
+          <EnderecosPage titulo="Meus Endereços" />
+        </Suspense>
+      ),
+      soLogado(),
+    ),
+    Rota.child(
+      "/pedidos",
+      () => (
+        <Suspense fallback={null}>
+          <PedidosPage titulo="Meus Pedidos" />
+        </Suspense>
+      ),
+      soLogado(),
+    ),
+    Rota.child(
+      "/fidelidade",
+      () => (
+        <Suspense fallback={null}>
+          <CartoesFidelidadeUsuarioPage titulo="Cartões Fidelidade" />
         </Suspense>
       ),
       soLogado(),

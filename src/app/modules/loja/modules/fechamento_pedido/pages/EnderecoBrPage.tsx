@@ -18,6 +18,7 @@ import { TextFieldWidget } from "../../../../../shared/widgets/TextFieldWidget";
 import { useContextoTela } from "../../../../../shared/widgets/useContextoTela";
 import { FilialStore } from "../../../stores/FilialStore";
 import { PaginaFundoWidget } from "../../../widgets/PaginaFundoWidget";
+import { useContextoMontado } from "../../../widgets/useContextoMontado";
 import { EnderecoBrLib } from "../EnderecoBrLib";
 import { telasFechamento } from "../TelasFechamentoPedido";
 import { EnderecoBrPageState } from "./EnderecoBrPageState";
@@ -98,6 +99,7 @@ export const EnderecoBrPage = observer(function EnderecoBrPage({ titulo }: Ender
   const authStore = useInject(AuthStore);
   const filialStore = useInject(FilialStore);
   const bairroEntregaRepository = useInject(BairroEntregaRepository);
+  const contexto = useContextoMontado();
   const [estado] = useState(
     () =>
       new EnderecoBrPageState({
@@ -108,6 +110,7 @@ export const EnderecoBrPage = observer(function EnderecoBrPage({ titulo }: Ender
         telas: telasFechamento,
         alertDialog: (m, t) => DialogsLib.alertDialog(m, t),
         tirarFoco,
+        aberta: () => contexto.mounted,
       }),
   );
   useEffect(() => {
@@ -159,7 +162,8 @@ export const EnderecoBrPage = observer(function EnderecoBrPage({ titulo }: Ender
                     color: corMsg,
                     whiteSpace: "pre-line",
                     display: "-webkit-box",
-                    WebkitLineClamp: 2,
+                    // two lines as a rule; the refused neighbourhood's three (bairro, city - state) all show
+                    WebkitLineClamp: Math.max(2, (estado.msgCep ?? "").split("\n").length),
                     WebkitBoxOrient: "vertical",
                     overflow: "hidden",
                   }}

@@ -21,7 +21,12 @@ const achado = (bairro: string | null, logradouro = "Rua Coronel Quirino"): Resp
 function formulario({
   areas = async () => AREAS,
   gravar = async () => undefined,
-}: { areas?: () => Promise<BairrosSnapshot>; gravar?: (e: EnderecoBrModel) => Promise<unknown> } = {}) {
+  aberta,
+}: {
+  areas?: () => Promise<BairrosSnapshot>;
+  gravar?: (e: EnderecoBrModel) => Promise<unknown>;
+  aberta?: () => boolean;
+} = {}) {
   const buscas: { cep: string; resposta: ReturnType<typeof adiado<Resposta>> }[] = [];
   const gravados: EnderecoBrModel[] = [];
   const fechado: unknown[] = [];
@@ -47,6 +52,7 @@ function formulario({
     telas: { pop: (r) => void fechado.push(r) },
     alertDialog: async (m, t) => void alertas.push([m, t]),
     tirarFoco: () => undefined,
+    aberta,
   });
   estado.form.registrar({ validate: () => (validacoes++, true), reset: () => undefined });
   return { estado, buscas, gravados, fechado, alertas, validacoes: () => validacoes };
@@ -331,6 +337,18 @@ describe("EnderecoBrPageState fields and saving", () => {
     escrita.resolver();
     await primeiro;
     expect(fechado).toHaveLength(1);
+  });
+
+  it("a form closed by Back during the write saves the address and closes nothing more", async () => {
+    const escrita = adiado<void>();
+    let naTela = true;
+    const { estado, gravados, fechado } = await aberta({ gravar: () => escrita.promessa, aberta: () => naTela });
+    preencher(estado);
+    const salvar = estado._salvarClick();
+    naTela = false;
+    escrita.resolver();
+    await salvar;
+    expect([gravados.length, fechado]).toEqual([1, []]);
   });
 
   it("a failed write says so, keeps everything typed and can be tried again", async () => {

@@ -20,6 +20,8 @@ export interface EnderecoBrDeps {
   alertDialog(mensagem: string, titulo: string): Promise<void>;
   /** Takes the keyboard focus away from the fields. */
   tirarFoco(): void;
+  /** Whether the form is still on screen (Back may close it during the write); true when not given. */
+  aberta?: () => boolean;
 }
 
 function textoErro(e: unknown): string {
@@ -328,6 +330,7 @@ export class EnderecoBrPageState {
       await this.deps.alertDialog("Erro ao Cadastrar", "Acesso Negado");
       return;
     }
-    this.deps.telas.pop(endereco);
+    // closed meanwhile: popping now would close the screen below it
+    if (this.deps.aberta?.() ?? true) this.deps.telas.pop(endereco);
   }
 }

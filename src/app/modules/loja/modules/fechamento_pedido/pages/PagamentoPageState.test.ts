@@ -1,8 +1,9 @@
 import { deleteApp, initializeApp } from "firebase/app";
-import { doc, getFirestore } from "firebase/firestore";
+import { doc, getFirestore, type DocumentReference } from "firebase/firestore";
 import { afterAll, describe, expect, it } from "vitest";
 import { item, PilhaTelas } from "../../../../../../../test/fechamentoPedidoTeste";
 import type { Json } from "../../../../../delivery_shared/libs/JsonReader";
+import { CupomDescontoModel } from "../../../../../delivery_shared/models/CupomDescontoModel";
 import { FormaPagamentoModel } from "../../../../../delivery_shared/models/FormaPagamentoModel";
 import { EnderecoBrModel } from "../../../../../delivery_shared/models/EnderecoBrModel";
 import { PedidoStore } from "../../../stores/PedidoStore";
@@ -263,6 +264,19 @@ describe("PagamentoPageState choice", () => {
     const antes = pedidoStore.pedido;
     await estado._escolheFormaPagamento(forma("f", json));
     expect([pedidoStore.pedido, telas.titulos]).toEqual([antes, []]);
+  });
+
+  it("an order holding a coupon (a late automatic one) is paid at its total without it", async () => {
+    const { estado, pedidoStore } = tela({ total: 40 });
+    pedidoStore.setCupomDesconto([
+      doc(db, "Filiais/1/CupomDesconto/c") as DocumentReference<CupomDescontoModel>,
+      CupomDescontoModel.fromJson({ Nome: "DEZ", Status: "PUBLICADO", TipoDesconto: "REAL", ValorDesconto: 10 }),
+    ]);
+    expect(pedidoStore.pedido.total).toBe(30);
+    void estado._escolheFormaPagamento(forma("dinheiro", {}));
+    const p = pedidoStore.pedido;
+    const [pagamento] = p.formasPagamento;
+    expect([p.cupomDesconto, p.total, pagamento.valor, pagamento.detalhesDinheiro?.valor]).toEqual([null, 40, 40, 40]);
   });
 
   it("choosing again replaces the earlier payment", async () => {

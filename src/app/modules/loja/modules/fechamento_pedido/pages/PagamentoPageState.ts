@@ -37,7 +37,7 @@ export interface SecoesPagamento {
 }
 
 export interface PagamentoPageDeps {
-  pedidoStore: Pick<PedidoStore, "pedido" | "setFormasPagamento">;
+  pedidoStore: Pick<PedidoStore, "pedido" | "setFormasPagamento" | "setCupomDesconto">;
   formaPagamentoRepository: FormasPagamentoFonte;
   filialStore: Pick<FilialStore, "filialAtualID">;
   telas: Pick<TelasFechamento, "aposPagamento">;
@@ -134,8 +134,14 @@ export class PagamentoPageState {
    */
   async _escolheFormaPagamento(par: FormaPagamentoRefPar): Promise<void> {
     const pedido = this.deps.pedidoStore.pedido;
-    const forma = PagamentoLib.formaPedido(par, pedido.total, pedido.entrega);
+    let forma = PagamentoLib.formaPedido(par, pedido.total, pedido.entrega);
     if (forma === null) return;
+    if (pedido.cupomDesconto !== null) {
+      // a coupon that the summary's read applied after it closed goes with this choice: the
+      // payment is valued at the total the order keeps without it
+      this.deps.pedidoStore.setCupomDesconto(null);
+      forma = PagamentoLib.formaPedido(par, pedido.total, pedido.entrega) ?? forma;
+    }
     this.deps.pedidoStore.setFormasPagamento([forma]);
     await this._prosseguir();
   }

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import CancelIcon from "@mui/icons-material/Cancel";
+import { observer } from "mobx-react-lite";
 import { Argb } from "../../../../../config/Argb";
 import { MaterialPalette } from "../../../../../config/MaterialPalette";
 import { useInject } from "../../../../../core/hooks";
@@ -21,7 +22,7 @@ export interface TrocoPageProps {
 }
 
 /** For which amount the customer hands over cash, so the store brings the change. */
-export function TrocoPage({ titulo, forma }: TrocoPageProps) {
+export const TrocoPage = observer(function TrocoPage({ titulo, forma }: TrocoPageProps) {
   const pedidoStore = useInject(PedidoStore);
   // looked up so the configuration in force is the holder's
   useInject(AppConfigHybridRepository);
@@ -50,7 +51,7 @@ export function TrocoPage({ titulo, forma }: TrocoPageProps) {
         <Typography sx={{ fontWeight: 700, textAlign: "center" }}>{forma.nome}</Typography>
         <Typography sx={{ textAlign: "center" }}>{forma.informativo}</Typography>
         <Typography sx={{ fontWeight: 700 }}>Troco Para...</Typography>
-        {estado._opcoesTroco().map((o) => (
+        {estado.opcoes.map((o) => (
           <Button
             key={o.tipo === "outro" ? "outro" : o.valor}
             variant="contained"
@@ -79,4 +80,4 @@ export function TrocoPage({ titulo, forma }: TrocoPageProps) {
       </Box>
     </PaginaFundoWidget>
   );
-}
+});

@@ -1,9 +1,10 @@
 import { deleteApp, initializeApp } from "firebase/app";
-import { doc, getFirestore } from "firebase/firestore";
+import { doc, getFirestore, type DocumentReference } from "firebase/firestore";
 import { afterAll, describe, expect, it } from "vitest";
 import { assentar, item, PilhaTelas } from "../../../../../../../test/fechamentoPedidoTeste";
 import { AppConfig } from "../../../../../config/AppConfig";
 import { AppConfigModel } from "../../../../../delivery_shared/models/AppConfigModel";
+import { CupomDescontoModel } from "../../../../../delivery_shared/models/CupomDescontoModel";
 import { FormaPagamentoModel } from "../../../../../delivery_shared/models/FormaPagamentoModel";
 import type { OpcoesInputText } from "../../../../../shared/dialogs/DialogHost";
 import { PedidoStore } from "../../../stores/PedidoStore";
@@ -146,6 +147,28 @@ describe("TrocoPageState", () => {
       cancelado.pedidoStore.pedido.formasPagamento[0].detalhesDinheiro?.trocoPara,
       cancelado.telas.titulos,
     ]).toEqual([0, []]);
+  });
+
+  it("back from the summary the list is built again, with the amount given and the total as it is then", async () => {
+    const { estado, pedidoStore, telas } = troco(37.5, { digitado: "75" });
+    void estado.opcaoClick({ tipo: "outro" });
+    await assentar();
+    expect(telas.titulos).toEqual(["Resumo"]);
+    // the summary applied a coupon of R$ 7,50
+    pedidoStore.setCupomDesconto([
+      doc(db, "Filiais/1/CupomDesconto/c") as DocumentReference<CupomDescontoModel>,
+      CupomDescontoModel.fromJson({ Nome: "C", Status: "PUBLICADO", TipoDesconto: "REAL", ValorDesconto: 7.5 }),
+    ]);
+    await telas.voltar();
+    expect(textos(estado.opcoes)).toEqual([
+      "Sem Troco",
+      rs("40,00"),
+      rs("50,00"),
+      rs("75,00"),
+      rs("100,00"),
+      rs("200,00"),
+      "Outro Valor...",
+    ]);
   });
 
   it("a text that passed the dialog but does not parse again is refused in an alert", async () => {

@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from "mobx";
 import type { AppConfigModel } from "../../../../../delivery_shared/models/AppConfigModel";
 import { MathLib } from "../../../../../delivery_shared/libs/MathLib";
 import { RegraNegocioUtilsLib } from "../../../../../delivery_shared/libs/RegraNegocioUtilsLib";
@@ -25,11 +26,24 @@ export interface TrocoPageDeps {
 
 /** The change screen: the amounts offered and the one chosen. */
 export class TrocoPageState {
+  /**
+   * The options shown, built when the screen is and again when the summary closes: by then the
+   * order may hold another total (a coupon) and an amount chosen before.
+   */
+  opcoes: OpcaoTroco[];
+
   constructor(
     /** The cash payment just chosen. */
     readonly forma: PedidoFormaPagamentoModel,
     private readonly deps: TrocoPageDeps,
-  ) {}
+  ) {
+    this.opcoes = this._opcoesTroco();
+    makeObservable<TrocoPageState, "_voltouDoResumo">(
+      this,
+      { opcoes: observableRef, _voltouDoResumo: action },
+      { name: "_TrocoPageState" },
+    );
+  }
 
   get dinheiro(): boolean {
     return this.forma.tipoPagamento.value === TipoPagamentoEnum.dinheiro;
@@ -81,8 +95,13 @@ export class TrocoPageState {
     return this._prosseguir();
   }
 
-  private _prosseguir(): Promise<unknown> {
-    return this.deps.telas.resumo();
+  private async _prosseguir(): Promise<void> {
+    await this.deps.telas.resumo();
+    this._voltouDoResumo();
+  }
+
+  private _voltouDoResumo(): void {
+    this.opcoes = this._opcoesTroco();
   }
 
   opcaoClick(opcao: OpcaoTroco): Promise<unknown> {

@@ -1,0 +1,56 @@
+import type { DocumentReference } from "firebase/firestore";
+import type { ContextoTela } from "../../delivery_shared/extensions/ContextUtilsExtension";
+import { TipoUsuarioChat, TipoUsuarioChatEnum } from "../../delivery_shared/types/TipoUsuarioChat";
+import type { AuthStore } from "../stores/AuthStore";
+import type { PushStore } from "../stores/PushStore";
+
+/** `ChatLib.abreChatPedido`: completes when the chat closes. */
+export type AbreChatPedido = (
+  contexto: ContextoTela,
+  pedidoRef: DocumentReference,
+  idRemetente: string,
+  nomeRemetente: string,
+  tipoRemetente: TipoUsuarioChat,
+) => Promise<void>;
+
+/** What the "Nova Mensagem" tab does. */
+export class ChatAlertaLib {
+  private constructor() {}
+
+  /**
+   * A tap: clears the alert and opens the chat about its order; a push for that same chat is not
+   * announced while it is open.
+   */
+  static async tocar(
+    push: Pick<PushStore, "alertChatRef" | "setChatRef" | "setIgnoreChatRef">,
+    abrirChat: (ref: DocumentReference) => Promise<void>,
+  ): Promise<void> {
+    const ref = push.alertChatRef;
+    push.setChatRef(null);
+    if (ref === null) return;
+    push.setIgnoreChatRef(ref);
+    try {
+      await abrirChat(ref);
+    } finally {
+      push.setIgnoreChatRef(null);
+    }
+  }
+
+  /** The root view's opening of the chat: as the signed-in customer, or with no id and name. */
+  static abrirChatCliente(
+    auth: Pick<AuthStore, "usuarioFirebase" | "usuarioLogado">,
+    contexto: () => ContextoTela,
+    carregar: () => Promise<AbreChatPedido>,
+  ): (ref: DocumentReference) => Promise<void> {
+    return async (ref) => {
+      const abre = await carregar();
+      await abre(
+        contexto(),
+        ref,
+        auth.usuarioFirebase?.uid ?? "",
+        auth.usuarioLogado?.nome ?? "",
+        new TipoUsuarioChat(TipoUsuarioChatEnum.consumidor),
+      );
+    };
+  }
+}
