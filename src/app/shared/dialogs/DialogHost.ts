@@ -75,11 +75,18 @@ export interface ConteudoDescritor {
   readonly construir: () => unknown;
   /** Whether a tap outside or Escape closes it. */
   readonly dispensavel: boolean;
+  /** Whether a tap on the barrier does, when it is dismissible. */
+  readonly fechaNaBarreira: boolean;
 }
 
 export interface OpcoesConteudo {
   /** A tap outside closes it with no value; true unless told otherwise. */
   readonly dispensavel?: boolean;
+  /**
+   * false: a tap on the barrier leaves a dismissible dialog open, while Escape still closes it
+   * (a panel the user works in, closed deliberately). True unless told otherwise.
+   */
+  readonly fechaNaBarreira?: boolean;
 }
 
 export type DialogoDescritor =
@@ -130,6 +137,7 @@ export class DialogHost {
         abrirSnack: action,
         fechar: action,
         dispensar: action,
+        tocarBarreira: action,
         confirmarInput: action,
       },
       { name: "DialogHost" },
@@ -208,6 +216,7 @@ export class DialogHost {
       handle: handle as DialogHandle<unknown>,
       construir,
       dispensavel: opcoes.dispensavel ?? true,
+      fechaNaBarreira: opcoes.fechaNaBarreira ?? true,
     });
     return handle;
   }
@@ -232,6 +241,13 @@ export class DialogHost {
     const d = this.dialogos.find((x) => x.handle.id === handle.id);
     if (d === undefined || d.tipo === "loading" || (d.tipo === "conteudo" && !d.dispensavel)) return;
     this.fechar(d.handle, null);
+  }
+
+  /** A tap on the barrier: as `dispensar`, except for a content dialog that the barrier does not close. */
+  tocarBarreira(handle: { readonly id: number }): void {
+    const d = this.dialogos.find((x) => x.handle.id === handle.id);
+    if (d?.tipo === "conteudo" && !d.fechaNaBarreira) return;
+    this.dispensar(handle);
   }
 
   /** A button of a question dialog closes it with that button's value. */
