@@ -157,9 +157,14 @@ describe("chat about an order", () => {
     expect(a.x).toBeGreaterThan(b.x);
     expect(b.y).toBeGreaterThan(a.y);
 
-    // a tap on the barrier leaves the panel open; its back control closes it
+    // a tap on the barrier leaves the panel open; Escape closes it, and so does its back control
     await page.mouse.click(5, 500);
     await expect(page.getByTestId("painel-chat").isVisible()).resolves.toBe(true);
+    await page.keyboard.press("Escape");
+    await page.getByTestId("painel-chat").waitFor({ state: "detached" });
+    await page.getByText("Pedido: 00321").waitFor();
+    await page.getByRole("button", { name: "Enviar Mensagem" }).click();
+    await page.getByTestId("msg-chat").filter({ hasText: "Temos sim!" }).waitFor();
     await painel.getByRole("button", { name: "Voltar" }).click();
     await page.getByTestId("painel-chat").waitFor({ state: "detached" });
 
