@@ -1,6 +1,8 @@
 import type { DocumentReference } from "firebase/firestore";
+import { MaterialPalette } from "../../config/MaterialPalette";
 import type { ContextoTela } from "../../delivery_shared/extensions/ContextUtilsExtension";
 import { TipoUsuarioChat, TipoUsuarioChatEnum } from "../../delivery_shared/types/TipoUsuarioChat";
+import { DialogsLib } from "../dialogs/DialogsLib";
 import type { AuthStore } from "../stores/AuthStore";
 import type { PushStore } from "../stores/PushStore";
 
@@ -36,14 +38,23 @@ export class ChatAlertaLib {
     }
   }
 
-  /** The root view's opening of the chat: as the signed-in customer, or with no id and name. */
+  /**
+   * The opening of the chat as the signed-in customer, or with no id and name. A chat screen
+   * whose code does not load is told in a red snack bar.
+   */
   static abrirChatCliente(
     auth: Pick<AuthStore, "usuarioFirebase" | "usuarioLogado">,
     contexto: () => ContextoTela,
     carregar: () => Promise<AbreChatPedido>,
   ): (ref: DocumentReference) => Promise<void> {
     return async (ref) => {
-      const abre = await carregar();
+      let abre: AbreChatPedido;
+      try {
+        abre = await carregar();
+      } catch (e) {
+        DialogsLib.snackBar(e instanceof Error ? e.message : String(e), { corFundo: MaterialPalette.red });
+        return;
+      }
       await abre(
         contexto(),
         ref,

@@ -13,6 +13,8 @@ import type { PedidosUsuarioModel } from "../../../../shared/models/PedidosUsuar
 import { AuthStore } from "../../../../shared/stores/AuthStore";
 import { _ButtonWidgetWithLRIconChild } from "../../../../shared/widgets/ButtonWidget";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
+import { SnackBarFalha } from "../../widgets/SnackBarFalha";
+import { textoErro } from "../../widgets/useStreamVivo";
 import { PedidosRegras } from "./PedidosRegras";
 
 // the details come with the shared order panels, loaded on first use
@@ -29,7 +31,9 @@ function Entrada({ entrada }: { entrada: PedidosUsuarioModel }) {
       <_ButtonWidgetWithLRIconChild
         leftIcon={<ReceiptLongIcon />}
         rightIcon={<ArrowForwardIosIcon />}
-        onPressed={ref === null ? null : () => void abrirDetalhes(ref)}
+        onPressed={
+          ref === null ? null : () => void abrirDetalhes(ref).catch((e) => SnackBarFalha.mostrar(textoErro(e)))
+        }
         child={
           <Box sx={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between" }}>
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
