@@ -221,8 +221,10 @@ describe("order rating", () => {
   it("/avaliacao/1 rates the store without an account: told what is missing, then the overlay, once", async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.goto(new URL("/avaliacao/abc", PREVIEW_URL).href);
-    await page.getByText("Url Inválida").waitFor({ timeout: 30000 });
+    for (const endereco of ["/avaliacao", "/avaliacao/abc"]) {
+      await page.goto(new URL(endereco, PREVIEW_URL).href);
+      await page.getByText("Url Inválida").waitFor({ timeout: 30000 });
+    }
 
     await page.goto(new URL("/avaliacao/1", PREVIEW_URL).href);
     await page.getByRole("heading", { name: "Avalie a Zelmora Cambuí" }).waitFor({ timeout: 30000 });
@@ -233,8 +235,11 @@ describe("order rating", () => {
     await enviar.click();
     await page.getByText("Nome não informado").waitFor();
 
-    const nome = `Visitante ${numeroNovo().slice(-6)}`;
-    await page.getByLabel("Nome:").fill(nome);
+    // the name takes 50 characters at most, the note 250
+    const nome = `Visitante ${numeroNovo().slice(-6)} `.padEnd(50, "x");
+    await page.getByLabel("Nome:").fill(`${nome}y`);
+    await page.getByLabel("Observação:").fill("o".repeat(251));
+    expect(await page.getByLabel("Nome:").inputValue()).toBe(nome);
     await enviar.click();
     await page.getByText("Avaliação enviada com Sucesso").waitFor({ timeout: 15000 });
     await enviar.waitFor({ state: "detached" });
@@ -243,7 +248,7 @@ describe("order rating", () => {
       ([, a]) => (a.Usuario as { Nome?: string } | null)?.Nome === nome,
     );
     expect(minhas.map(([, a]) => [a.Usuario, a.Pedido, a.Nota, a.Obs])).toEqual([
-      [{ Id: null, Nome: nome }, null, 5, ""],
+      [{ Id: null, Nome: nome }, null, 5, "o".repeat(250)],
     ]);
     apagarDepois.push(...minhas.map(([id]) => `${AVALIACOES}/${id}`));
     await context.close();
