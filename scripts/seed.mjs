@@ -9,10 +9,16 @@ import { PAGAMENTOS_FAKE_URL, PAGAMENTOS_FAKE_URL_SEED } from "./pagamentos-fake
 const SEED_DIR = new URL("./seed/", import.meta.url);
 const LOTE = 400;
 
+// The app's own address in the seed (update link, alert sound), stored where `npm start` serves it.
+const APP_URL_SEED = "http://127.0.0.1:5173";
+const APP_URL = `http://127.0.0.1:${Number(process.env.DEV_PORT ?? 5173)}`;
+
 // The seed names the payments fake at its default address; it is stored where the fake listens.
 function enderecoFake(v) {
   if (typeof v === "string" && (v === PAGAMENTOS_FAKE_URL_SEED || v.startsWith(`${PAGAMENTOS_FAKE_URL_SEED}/`)))
     return PAGAMENTOS_FAKE_URL + v.slice(PAGAMENTOS_FAKE_URL_SEED.length);
+  if (typeof v === "string" && (v === APP_URL_SEED || v.startsWith(`${APP_URL_SEED}/`)))
+    return APP_URL + v.slice(APP_URL_SEED.length);
   if (Array.isArray(v)) return v.map(enderecoFake);
   if (v !== null && typeof v === "object")
     return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, enderecoFake(e)]));

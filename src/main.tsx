@@ -1,5 +1,7 @@
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { ThemeProvider } from "@mui/material/styles";
+import { AppTheme } from "./app/AppTheme";
 import { AppConfig } from "./app/config/AppConfig";
 import { AppConfigModel } from "./app/delivery_shared/models/AppConfigModel";
 import { IntlLib } from "./app/delivery_shared/libs/IntlLib";
@@ -25,7 +27,9 @@ export function main(): void {
 function _loadAppRelease(holder: AppConfigHybridRepository): void {
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <InicioAppWidget cadeia={InicioApp.cadeia} startApp={() => _startApp(holder)} />
+      <ThemeProvider theme={AppTheme.base()}>
+        <InicioAppWidget cadeia={InicioApp.cadeia} startApp={() => _startApp(holder)} />
+      </ThemeProvider>
     </StrictMode>,
   );
 }

@@ -162,6 +162,14 @@ describe("seed de demonstração", () => {
     }
   });
 
+  it("aponta o próprio app onde `npm start` o serve (DEV_PORT)", () => {
+    const app = `http://127.0.0.1:${process.env.DEV_PORT ?? 5173}/`;
+    const textos = JSON.stringify(seed.map((d) => d.data));
+    expect(textos).toContain(`"LinkWeb":"${app}"`);
+    expect(textos).toContain(`"Url":"${app}sons/beep1.mp3"`);
+    if (app !== "http://127.0.0.1:5173/") expect(textos).not.toContain("127.0.0.1:5173");
+  });
+
   it("só referencia documentos que ele mesmo tem", () => {
     const caminhos = new Set(seed.map((d) => d.path));
     const soltas = seed.flatMap((d) =>

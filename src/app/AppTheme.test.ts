@@ -1,3 +1,7 @@
+import { Button, Fab } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { createElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
 import { AppTheme } from "./AppTheme";
 import { AppAparenciaExtension } from "./config/AppAparenciaExtension";
@@ -73,5 +77,24 @@ describe("AppTheme.temaApp", () => {
   it("a theme without the extension gives none, and requiring it fails", () => {
     expect(ThemeExtensions.buscar([], DeliveryFontAppStyle)).toBeNull();
     expect(() => ThemeExtensions.exigir([], DeliveryFontAppStyle)).toThrow("DeliveryFontAppStyle");
+  });
+});
+
+describe("button captions", () => {
+  it.each([
+    ["the app's theme", new AppTheme().temaApp],
+    ["the theme of the splash and update screens", AppTheme.base()],
+  ])("%s draws button and floating-button captions as written, never upper-cased", (_caso, tema) => {
+    const html = renderToStaticMarkup(
+      createElement(
+        ThemeProvider,
+        { theme: tema },
+        createElement(Button, null, "Tentar Novamente"),
+        createElement(Fab, { variant: "extended" }, "Fechar Pedido"),
+      ),
+    );
+    expect(html).toContain("Tentar Novamente");
+    expect(html).not.toContain("text-transform:uppercase");
+    expect(html.match(/text-transform:none/g)?.length ?? 0).toBeGreaterThanOrEqual(2);
   });
 });

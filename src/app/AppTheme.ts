@@ -38,8 +38,19 @@ declare module "@mui/material/styles" {
 const verde: Cor = 0xff70bf42;
 const amarelo: Cor = 0xffffde2f;
 
+/**
+ * What every screen keeps, themed or not (the splash and update screens have no app theme):
+ * captions as written, never upper-cased by the toolkit ("Tentar Novamente", "Fechar").
+ */
+const textoComoEscrito = { typography: { button: { textTransform: "none" } } } as const;
+
 /** The app's one theme. */
 export class AppTheme {
+  /** The theme of the screens without the app's theme: the toolkit's, with captions as written. */
+  static base(): Theme {
+    return createTheme(textoComoEscrito);
+  }
+
   /** Built anew on every read. */
   get temaApp(): Theme {
     const grande: EstiloTexto = { fontSize: 18 };
@@ -61,6 +72,7 @@ export class AppTheme {
     const appBarPrincipalTheme = new AppBarPrincipalTheme(verde, MaterialPalette.white, MaterialPalette.white);
 
     return createTheme({
+      ...textoComoEscrito,
       palette: {
         mode: "light",
         // text on the brand green stays white, as on the seeded scheme

@@ -1,13 +1,6 @@
 // Browser tests: the built app served on loopback, driven in Chromium.
 import { spawn, type ChildProcess } from "node:child_process";
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-  type Route,
-} from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 
 // @ts-expect-error plain ESM script without types
 import { chromiumPath, CHROMIUM_ARGS } from "../../scripts/chromium.mjs";
@@ -55,41 +48,4 @@ export async function novaPaginaLoja(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(new URL("/loja/", PREVIEW_URL).href);
   return page;
-}
-
-const LISTEN = /\/google\.firestore\.v1\.Firestore\/Listen\/channel/;
-
-/**
- * Holds the page's new listen requests while the app writes, until `gravado` answers true and a
- * moment more.
- *
- * When a listen target is added while a write commits, the Firestore emulator can send a
- * consistency point past that write before it has sent the write to a document listener
- * (firebase-tools#3867). The SDK then takes the document as missing and ignores the late change,
- * so the listener shows no document until the next write. Holding the listen requests lets the
- * write reach every listener before the targets it set off are added. Only the requests that
- * carry listen changes (POST) wait; the stream that brings results keeps flowing.
- */
-export async function segurarListens(page: Page): Promise<(gravado: () => Promise<boolean>) => Promise<void>> {
-  let soltar!: () => void;
-  const solto = new Promise<void>((r) => (soltar = r));
-  const segurar = async (route: Route) => {
-    if (route.request().method() === "POST") await solto;
-    await route.continue().catch(() => undefined); // the page may have closed meanwhile
-  };
-  await page.route(LISTEN, segurar);
-  return async (gravado) => {
-    try {
-      const fim = Date.now() + 15000;
-      while (!(await gravado())) {
-        if (Date.now() > fim) throw new Error("a gravação não chegou ao emulador em 15 s");
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      // the emulator sends the stored write to its listeners just after storing it
-      await new Promise((r) => setTimeout(r, 500));
-    } finally {
-      soltar();
-      await page.unroute(LISTEN, segurar);
-    }
-  };
 }

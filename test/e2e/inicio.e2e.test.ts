@@ -14,6 +14,10 @@ const firestore = new RegExp(firestoreHost.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"
 describe("start-up", () => {
   it("shows the splash, then the app", async () => {
     const page = await browser.newPage();
+    const falhas: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) falhas.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
     const t0 = Date.now();
     await page.goto(PREVIEW_URL);
     await page.getByRole("progressbar").waitFor();
@@ -21,6 +25,12 @@ describe("start-up", () => {
     await page.waitForURL(/\/filiais\/$/, { timeout: 30000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2000);
     expect(await page.title()).toBe("Delivery");
+    // the app's own icon, no 404 on the way
+    expect(await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href)).toBe(
+      new URL("/favicon.svg", PREVIEW_URL).href,
+    );
+    expect((await page.request.get(new URL("/favicon.svg", PREVIEW_URL).href)).status()).toBe(200);
+    expect(falhas).toEqual([]);
     await page.close();
   });
 
@@ -32,6 +42,8 @@ describe("start-up", () => {
     await page.goto(PREVIEW_URL);
     const retry = page.getByRole("button", { name: "Tentar Novamente" });
     await retry.waitFor({ timeout: 45000 });
+    // the caption as written, not upper-cased by the toolkit
+    expect(await retry.innerText()).toBe("Tentar Novamente");
     const texto = await page.getByText("Erro ao conectar à Internet").innerText();
     expect(texto).toBe("Erro ao conectar à Internet\nVerifique se sua internet está OK");
     await page.unroute(firestore);

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { seedDemo } from "../../scripts/seed.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja, PREVIEW_URL } from "./browser";
 import { adicionarAoCarrinho } from "./carrinho";
+import { cartaoPremiadoDoc } from "./cartoesE2e";
 import { entrar } from "./entrar";
 import {
   authHost,
@@ -241,51 +242,11 @@ describe("account tab and menu", () => {
     const numero = numeroNovo();
     const nome = `Cliente ${numero.slice(-6)}`;
     const uid = await clienteRegistrado(`+55${numero}`, nome);
-    const hoje = new Date();
-    const validade = new Date(hoje.getFullYear() + 1, 0, 31).toISOString().slice(0, 10);
-    const ref = (path: string) => ({ $ref: path });
     await escrever([
-      {
-        path: `CartoesFidelidade/1/FidelidadeID/pedidos/UsuarioID/${uid}/Cartoes/cartaoe2e01ab`,
-        data: {
-          Geral: {
-            DataCriacao: "2025-01-02T10:00:00.000",
-            ValidadeCartao: validade,
-            Premiado: true,
-            PremioResgatado: false,
-            FidelidadeConfigRef: ref("Filiais/1/Fidelidade/pedidos"),
-            VersaoPromocao: "2025-01-01T00:00:00.000",
-            Titulo: "Cartão",
-            Descricao: "",
-            Cliente: nome,
-          },
-          Premio: {
-            Imagem: null,
-            Descricao: "Uma pizza",
-            Tipo: "PRODUTO",
-            Produto: {
-              Lista: [
-                { ProdutoRef: ref("ProdutosFilial/1/Produtos/pizza-calabresa"), Nome: "Pizza Calabresa", Imagem: "" },
-                { ProdutoRef: ref("ProdutosFilial/1/Produtos/pizza-mussarela"), Nome: "Pizza Mussarela", Imagem: "" },
-              ],
-            },
-            Brinde: null,
-          },
-          MetaCartao: { Tipo: "QUANT_PEDIDOS", MetaQuant: 10, MetaValor: 0 },
-          Pedidos: [],
-          Totais: {
-            QtdeTotal: 10,
-            ValorTotal: 0,
-            QtdeConfirmada: 10,
-            ValorConfirmado: 0,
-            QtdeCancelada: 0,
-            ValorCancelado: 0,
-            QtdePendente: 0,
-            ValorPendente: 0,
-          },
-          Resgate: null,
-        },
-      },
+      cartaoPremiadoDoc(uid, nome, "cartaoe2e01ab", [
+        ["ProdutosFilial/1/Produtos/pizza-calabresa", "Pizza Calabresa"],
+        ["ProdutosFilial/1/Produtos/pizza-mussarela", "Pizza Mussarela"],
+      ]),
     ]);
     const context = await contextoLoja();
     const page = await abrirLoja(context);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { lerSeed, seedDemo } from "../../scripts/seed.mjs";
-import { contextoNaFilial, launchBrowser, novaPaginaLoja, segurarListens } from "./browser";
+import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
 import { abrirProduto, adicionarRefrigeranteLata, escolher } from "./carrinho";
 import {
   codigoEnviado,
@@ -78,16 +78,25 @@ describe("registration", () => {
     await page.getByRole("button", { name: "Registrar" }).click();
     await page.getByText("Nome obrigatório!").waitFor();
     await page.getByText("Verifique se todos os campos foram preenchidos corretamente.").waitFor();
+    // the message's "\n" is a line break on screen
+    await expect(page.getByRole("alert").first().innerText()).resolves.toContain(
+      "Erro ao Registrar!\nVerifique se todos os campos foram preenchidos corretamente.",
+    );
 
     await page.getByLabel("Nome: (Obrigatório)").fill(`  ${nome} `);
-    // the record's write sets off the store's listeners for the new customer
-    const soltarListens = await segurarListens(page);
+    // nothing is held: the listeners the record's write sets off race with it as they will
     await page.getByRole("button", { name: "Registrar" }).click();
-    await soltarListens(async () => (await fetch(`${documentos}/Usuarios/${uid}`, { headers: owner })).ok);
 
-    // back on the store, on the account tab that greets the customer
+    // back on the store, on the account tab that greets the customer, and still signed in
     await page.getByText(nome, { exact: true }).waitFor({ timeout: 20000 });
     expect(new URL(page.url()).pathname).toBe("/loja/");
+    await page.getByText("Home", { exact: true }).click();
+    await page.getByText("Conta", { exact: true }).click();
+    await page.getByText(nome, { exact: true }).waitFor();
+    // a late snapshot must not take the record back: wait a moment and look again
+    await page.waitForTimeout(3000);
+    await expect(page.getByText(nome, { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByLabel("Telefone com DDD").count()).resolves.toBe(0);
     const registro = (await pedir(`${documentos}/Usuarios/${uid}`, { headers: owner })) as {
       fields: Record<string, { stringValue: string }>;
     };

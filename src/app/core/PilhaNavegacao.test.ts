@@ -332,3 +332,132 @@ describe("PilhaNavegacao: module lifetime", () => {
     expect(app.registro.ativo("/loja/addproduto")).toBe(false);
   });
 });
+
+describe("PilhaNavegacao: page handles", () => {
+  it("closes exactly its own entry, with the pages pushed over it, whatever is on top", async () => {
+    const app = montar().ligar();
+    const abaixo = app.pilha.push(() => "categoria");
+    const login = app.pilha.abrir<string>(() => "login");
+    const codigo = app.pilha.push(() => "codigo");
+    await app.pilha.ocioso();
+    expect(login.fechar("ok")).toBe(true);
+    await expect(login.resultado).resolves.toBe("ok");
+    await expect(codigo).resolves.toBeUndefined();
+    await app.pilha.ocioso();
+    expect([app.rotulos(), app.historico.posicao, login.aberta]).toEqual([["home", "categoria"], 1, false]);
+
+    // gone already: a late close touches nothing
+    expect(login.fechar("tarde")).toBe(false);
+    expect(app.rotulos()).toEqual(["home", "categoria"]);
+    app.pilha.pop();
+    await expect(abaixo).resolves.toBeUndefined();
+  });
+
+  it("a page finds its own handle by key; Back settles it, and the first entry never closes", async () => {
+    const app = montar().ligar();
+    app.pilha.push(() => "login");
+    await app.pilha.ocioso();
+    const [home, login] = app.pilha.entradas();
+    const propria = app.pilha.entrada(login.chave);
+    expect(propria.aberta).toBe(true);
+    app.historico.voltar();
+    await expect(propria.resultado).resolves.toBeUndefined();
+    expect(propria.aberta).toBe(false);
+    expect(app.pilha.entrada(home.chave).fechar()).toBe(false);
+    expect(app.pilha.entrada("desconhecida").aberta).toBe(false);
+  });
+});
+
+describe("PilhaNavegacao: dialog layers", () => {
+  function camada(app: ReturnType<typeof montar>, dispensavel: boolean) {
+    const registro = { voltas: 0, saidas: 0 };
+    const c = app.pilha.abrirCamada({
+      aoVoltar: () => {
+        registro.voltas++;
+        return dispensavel;
+      },
+      aoSair: () => registro.saidas++,
+    });
+    return Object.assign(registro, { fechar: () => c.fechar() });
+  }
+
+  it.each([
+    ["a dismissible dialog closes and the page stays", true, 0, 1],
+    ["a dialog that refuses keeps the page and its own history entry", false, 1, 2],
+  ])("Back over %s", async (_caso, dispensavel, posicao, voltas) => {
+    const app = montar().ligar();
+    const d = camada(app, dispensavel);
+    await app.pilha.ocioso();
+    expect([app.historico.posicao, app.rotulos()]).toEqual([1, ["home"]]);
+    app.historico.voltar();
+    await tick();
+    await app.pilha.ocioso();
+    expect([app.historico.posicao, app.rotulos(), d.voltas]).toEqual([posicao, ["home"], 1]);
+    app.historico.voltar();
+    await tick();
+    await app.pilha.ocioso();
+    expect([app.rotulos(), d.voltas, d.saidas]).toEqual([["home"], voltas, 0]);
+  });
+
+  it("a dialog closing by itself takes its history entry along, also from under a page", async () => {
+    const app = montar().ligar();
+    const d = camada(app, false);
+    await app.pilha.ocioso();
+    d.fechar();
+    await app.pilha.ocioso();
+    expect(app.historico.posicao).toBe(0);
+
+    const sob = camada(app, false);
+    const pagina = app.pilha.push(() => "registro");
+    await app.pilha.ocioso();
+    sob.fechar();
+    app.historico.voltar();
+    await expect(pagina).resolves.toBeUndefined();
+    await app.pilha.ocioso();
+    expect([app.historico.posicao, app.rotulos(), sob.voltas]).toEqual([0, ["home"], 0]);
+  });
+
+  it("Forward onto a dialog that Back closed steps back off it, opening nothing", async () => {
+    const app = montar().ligar();
+    camada(app, true);
+    await app.pilha.ocioso();
+    app.historico.voltar();
+    await tick();
+    await app.pilha.ocioso();
+    app.historico.avancar();
+    await tick();
+    await app.pilha.ocioso();
+    await tick();
+    expect([app.historico.posicao, app.rotulos()]).toEqual([0, ["home"]]);
+  });
+
+  it("a page pushed over a dialog covers it: Back closes the page first, then the dialog", async () => {
+    const app = montar().ligar();
+    const d = camada(app, true);
+    const pagina = app.pilha.push(() => "privacidade");
+    await app.pilha.ocioso();
+    app.historico.voltar();
+    await expect(pagina).resolves.toBeUndefined();
+    expect(d.voltas).toBe(0);
+    app.historico.voltar();
+    await tick();
+    await app.pilha.ocioso();
+    expect([app.historico.posicao, d.voltas]).toEqual([0, 1]);
+  });
+
+  it("pop and navigate close the page under a dialog, telling the dialog", async () => {
+    const app = montar().ligar();
+    const categoria = app.pilha.push(() => "categoria");
+    const d = camada(app, true);
+    await app.pilha.ocioso();
+    expect(app.pilha.pop("x")).toBe(true);
+    await expect(categoria).resolves.toBe("x");
+    await app.pilha.ocioso();
+    expect([app.historico.posicao, app.rotulos(), d.saidas, d.voltas]).toEqual([0, ["home"], 1, 0]);
+
+    const outra = camada(app, false);
+    app.pilha.navigate("/filiais/");
+    await app.pilha.ocioso();
+    expect([app.rotulos(), outra.saidas]).toEqual([["filiais"], 1]);
+  });
+});

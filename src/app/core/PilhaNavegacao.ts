@@ -19,6 +19,38 @@ import { TabelaRotas, type NivelRota, type RotaCasada } from "./TabelaRotas";
 
 export type TipoEntrada = "rota" | "pagina";
 
+/**
+ * One entry as its opener (or the page itself) holds it: whether it is still on the stack, and
+ * closing exactly it, whatever lies on top.
+ */
+export interface PaginaAberta<T = unknown> {
+  /** Settles with what the entry was closed with (undefined on Back or when replaced). */
+  readonly resultado: Promise<T | undefined>;
+  /** Still on the stack. */
+  readonly aberta: boolean;
+  /**
+   * Closes this entry with `resultado`, together with the entries pushed over it; false when it
+   * has left already or is the first entry.
+   */
+  fechar(resultado?: T): boolean;
+}
+
+/**
+ * A dialog's own history entry above the top page, so the browser's Back closes the dialog
+ * instead of the page under it.
+ */
+export interface CamadaHistorico {
+  /** The dialog closed by itself: its history entry goes too. */
+  fechar(): void;
+}
+
+export interface OpcoesCamada {
+  /** Back landed below the layer: true when the dialog closed; false keeps it (and the page under it). */
+  aoVoltar(): boolean;
+  /** The layer left with the page under it (popped, replaced): the dialog decides what to do. */
+  aoSair(): void;
+}
+
 /** What the view renders of one entry. */
 export interface EntradaNavegacao {
   readonly chave: string;
@@ -42,9 +74,11 @@ export interface OpcoesPilha {
   readonly baseRelativa?: string;
 }
 
+type TipoInterno = TipoEntrada | "camada";
+
 interface Entrada {
   readonly chave: string;
-  readonly tipo: TipoEntrada;
+  readonly tipo: TipoInterno;
   readonly caminho: string;
   /** Position in the session history. */
   readonly indice: number;
@@ -52,10 +86,14 @@ interface Entrada {
   readonly elemento: ReactNode;
   readonly base: Entrada | null;
   readonly redirecoes: number;
-  readonly resolver: (resultado: unknown) => void;
+  resolver: (resultado: unknown) => void;
   decidindo: boolean;
   modulos: string[];
   heranca: string[];
+  /** Layers only: what Back asks. */
+  readonly camada?: OpcoesCamada;
+  /** A layer whose dialog closed while pages lay over it: it leaves once it is on top. */
+  morta?: boolean;
 }
 
 type OpHistorico =
@@ -96,6 +134,8 @@ export class PilhaNavegacao {
   private readonly fila: OpHistorico[] = [];
   private esperandoPop: (() => void) | null = null;
   private readonly decisoes = new Set<Promise<void>>();
+  /** History keys of dialog layers that have closed: Forward onto one steps back off it. */
+  private readonly camadasFechadas = new Set<string>();
   private aoFicarOcioso: (() => void)[] = [];
 
   constructor(private readonly opcoes: OpcoesPilha) {
@@ -143,6 +183,11 @@ export class PilhaNavegacao {
 
   /** Pushes a page without a route name; settles with what `pop` gives it (undefined on Back). */
   push<T = unknown>(fabrica: () => ReactNode): Promise<T | undefined> {
+    return this.abrir<T>(fabrica).resultado;
+  }
+
+  /** Pushes a page without a route name and hands back its handle. */
+  abrir<T = unknown>(fabrica: () => ReactNode): PaginaAberta<T> {
     const topo = this.topo();
     const { promessa, resolver } = adiado<T>();
     const e: Entrada = {
@@ -162,7 +207,89 @@ export class PilhaNavegacao {
     this.pilha.push(e);
     this.enfileirar({ tipo: "push", caminho: e.caminho, estado: estadoDe(e) });
     this.atualizar();
-    return promessa;
+    return this.handle<T>(e.chave, promessa);
+  }
+
+  /** The handle of the page on top (dialog layers aside). */
+  topoAtual<T = unknown>(): PaginaAberta<T> {
+    return this.entrada<T>(this.pilha.findLast((x) => x.tipo !== "camada")!.chave);
+  }
+
+  /** The handle of the entry keyed `chave` (a page finds its own through `EntradaContexto`). */
+  entrada<T = unknown>(chave: string): PaginaAberta<T> {
+    const e = this.pilha.find((x) => x.chave === chave);
+    const { promessa, resolver } = adiado<T>();
+    if (e === undefined) resolver(undefined);
+    else e.resolver = encadear(e.resolver, resolver);
+    return this.handle<T>(chave, promessa);
+  }
+
+  private handle<T>(chave: string, resultado: Promise<T | undefined>): PaginaAberta<T> {
+    const estaNaPilha = () => this.pilha.some((x) => x.chave === chave && x.tipo !== "camada");
+    return {
+      resultado,
+      get aberta() {
+        return estaNaPilha();
+      },
+      fechar: (r?: T) => this.popEntrada(chave, r),
+    };
+  }
+
+  /**
+   * Opens a history entry for a dialog over the top page. Back then lands below it and asks
+   * `aoVoltar` first; the dialog closing by itself calls `fechar` of the result.
+   */
+  abrirCamada(opcoes: OpcoesCamada): CamadaHistorico {
+    const topo = this.topo();
+    const e: Entrada = {
+      chave: this.novaChave(),
+      tipo: "camada",
+      caminho: topo.caminho,
+      indice: topo.indice + 1,
+      casada: null,
+      elemento: null,
+      base: topo.base ?? topo,
+      redirecoes: 0,
+      resolver: () => opcoes.aoSair(),
+      decidindo: false,
+      modulos: [],
+      heranca: [],
+      camada: opcoes,
+    };
+    this.pilha.push(e);
+    this.enfileirar({ tipo: "push", caminho: e.caminho, estado: estadoDe(e) });
+    return { fechar: () => this.fecharCamada(e) };
+  }
+
+  private fecharCamada(e: Entrada): void {
+    if (!this.pilha.includes(e)) return;
+    this.camadasFechadas.add(e.chave);
+    if (e !== this.topo()) {
+      e.morta = true;
+      return;
+    }
+    this.pilha.pop();
+    this.tirarMortas();
+    this.enfileirar({ tipo: "go", delta: this.topo().indice - e.indice });
+  }
+
+  /** Dead layers on top leave with the entry that covered them. */
+  private tirarMortas(): void {
+    while (this.pilha.length > 1 && this.topo().morta) this.camadasFechadas.add(this.pilha.pop()!.chave);
+  }
+
+  /** Pops the entry keyed `chave` and whatever lies over it; the first entry stays. */
+  private popEntrada(chave: string, resultado: unknown): boolean {
+    const i = this.pilha.findIndex((x) => x.chave === chave);
+    if (i < 1 || this.pilha[i].tipo === "camada") return false;
+    const antigoTopo = this.topo();
+    const removidas = this.pilha.splice(i);
+    this.tirarMortas();
+    for (const x of removidas.slice(1).reverse()) this.finalizar(x, undefined);
+    this.finalizar(removidas[0], resultado);
+    this.enfileirar({ tipo: "go", delta: this.topo().indice - antigoTopo.indice });
+    this.atualizar();
+    return true;
   }
 
   /** Pushes a route by name; settles with its result when it is popped (undefined when refused). */
@@ -177,14 +304,11 @@ export class PilhaNavegacao {
     return promessa;
   }
 
-  /** Pops the top entry with `resultado`; the first entry stays. */
+  /** Pops the top page (with the dialog layers over it) with `resultado`; the first entry stays. */
   pop(resultado?: unknown): boolean {
-    if (this.pilha.length <= 1) return false;
-    const e = this.pilha.pop()!;
-    this.finalizar(e, resultado);
-    this.enfileirar({ tipo: "go", delta: this.topo().indice - e.indice });
-    this.atualizar();
-    return true;
+    const pagina = this.pilha.findLast((x) => x.tipo !== "camada");
+    if (pagina === undefined) return false;
+    return this.popEntrada(pagina.chave, resultado);
   }
 
   popUntilFirst(): void {
@@ -273,10 +397,13 @@ export class PilhaNavegacao {
   }
 
   private truncar(tamanho: number): void {
-    for (const x of this.pilha.splice(tamanho).reverse()) this.finalizar(x, undefined);
+    const removidas = this.pilha.splice(tamanho);
+    this.tirarMortas();
+    for (const x of removidas.reverse()) this.finalizar(x, undefined);
   }
 
   private finalizar(e: Entrada, resultado: unknown): void {
+    if (e.tipo === "camada") this.camadasFechadas.add(e.chave);
     for (const k of [...e.modulos, ...e.heranca]) this.opcoes.registro.liberar(k);
     e.modulos = [];
     e.heranca = [];
@@ -294,8 +421,11 @@ export class PilhaNavegacao {
     const i = est ? this.pilha.findIndex((x) => x.chave === est.chave) : -1;
     if (i >= 0) {
       if (i === this.pilha.length - 1) return;
-      this.truncar(i + 1);
-      this.atualizar();
+      this.voltarPara(i);
+      return;
+    }
+    if (est && this.camadasFechadas.has(est.chave)) {
+      this.enfileirar({ tipo: "go", delta: -1 });
       return;
     }
     // An entry the stack does not know (from before a reload, a popped one reached by Forward,
@@ -306,6 +436,34 @@ export class PilhaNavegacao {
     const desde = est ? this.pilha.findIndex((x) => x.indice >= indice) : 0;
     this.enfileirar({ tipo: "replace", caminho: nova.caminho, estado: estadoDe(nova) });
     this.trocar(desde < 0 ? this.pilha.length : desde, nova);
+  }
+
+  /**
+   * Back landed on entry `i`: the entries above it leave, top first, except a dialog layer that
+   * refuses to close, which stays with everything under it; the history goes forward to it again.
+   */
+  private voltarPara(i: number): void {
+    while (this.pilha.length - 1 > i) {
+      const e = this.topo();
+      if (e.tipo !== "camada" || e.morta) {
+        this.pilha.pop();
+        this.finalizar(e, undefined);
+        continue;
+      }
+      this.pilha.pop();
+      this.camadasFechadas.add(e.chave);
+      if (e.camada?.aoVoltar() === false) {
+        this.camadasFechadas.delete(e.chave);
+        this.pilha.push(e);
+        this.enfileirar({ tipo: "go", delta: e.indice - this.pilha[i].indice });
+        break;
+      }
+    }
+    // landed on a layer whose dialog closed meanwhile: step over it
+    const antes = this.topo();
+    this.tirarMortas();
+    if (antes !== this.topo()) this.enfileirar({ tipo: "go", delta: this.topo().indice - antes.indice });
+    this.atualizar();
   }
 
   private decidir(e: Entrada): void {
@@ -374,7 +532,9 @@ export class PilhaNavegacao {
   }
 
   private atualizar(): void {
-    this.retrato = this.pilha.map((e): EntradaNavegacao => ({
+    const paginas = this.pilha.filter((e): e is Entrada & { tipo: TipoEntrada } => e.tipo !== "camada");
+    const anterior = this.retrato;
+    const retrato = paginas.map((e): EntradaNavegacao => ({
       chave: e.chave,
       tipo: e.tipo,
       caminho: e.caminho,
@@ -383,6 +543,9 @@ export class PilhaNavegacao {
       construtor: e.casada?.pagina ?? null,
       elemento: e.elemento,
     }));
+    // a layer opening or closing leaves the pages as they were
+    if (retrato.length === anterior.length && retrato.every((r, k) => mesmaEntrada(r, anterior[k]))) return;
+    this.retrato = retrato;
     for (const fn of [...this.ouvintes]) fn();
   }
 
@@ -419,6 +582,26 @@ export class PilhaNavegacao {
     timer = Agendador.timer(ESPERA_POP_MS, retomar);
     this.opcoes.historico.go(delta);
   }
+}
+
+function mesmaEntrada(a: EntradaNavegacao, b: EntradaNavegacao | undefined): boolean {
+  return (
+    b !== undefined &&
+    a.chave === b.chave &&
+    a.decidindo === b.decidindo &&
+    a.caminho === b.caminho &&
+    a.construtor === b.construtor &&
+    a.elemento === b.elemento &&
+    a.rota.path === b.rota.path &&
+    a.rota.args === b.rota.args
+  );
+}
+
+function encadear(a: (r: unknown) => void, b: (r: unknown) => void): (r: unknown) => void {
+  return (r) => {
+    a(r);
+    b(r);
+  };
 }
 
 /** A module that fails to start is a programming fault: surface it without breaking the stack's promises. */

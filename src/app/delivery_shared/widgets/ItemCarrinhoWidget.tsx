@@ -197,7 +197,6 @@ export function ItemCarrinhoWidget({ item, color, elevation, shape }: ItemCarrin
           aria-label={expandido ? "Recolher" : "Expandir"}
           aria-expanded={expandido}
           onClick={() => setExpandido((e) => !e)}
-          onPointerDown={(e) => e.stopPropagation()}
         >
           {expandido ? <KeyboardArrowUpIcon sx={{ fontSize: 50 }} /> : <KeyboardArrowDownIcon sx={{ fontSize: 50 }} />}
         </IconButton>

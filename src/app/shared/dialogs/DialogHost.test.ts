@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HistoricoMemoria } from "../../core/HistoricoMemoria";
+import { ModuleBase } from "../../core/ModuleBase";
+import { PilhaNavegacao } from "../../core/PilhaNavegacao";
+import { RegistroModulos } from "../../core/RegistroModulos";
+import { Rota } from "../../core/Rota";
+import { TabelaRotas } from "../../core/TabelaRotas";
 import { ButtonDialog } from "./ButtonDialog";
 import { DialogHost, type InputDescritor } from "./DialogHost";
 import { DialogsLib } from "./DialogsLib";
@@ -257,5 +263,62 @@ describe("DialogsLib", () => {
     DialogHost.raiz.dispensar(t.handle);
     expect(await t).toBeNull();
     expect(DialogHost.raiz.dialogos).toEqual([]);
+  });
+});
+
+describe("DialogHost over a page stack: the browser's Back", () => {
+  class Raiz extends ModuleBase {
+    override readonly routes = [Rota.child("/loja", () => "home")];
+  }
+
+  function montar() {
+    const historico = new HistoricoMemoria("/loja");
+    const raiz = new Raiz();
+    const pilha = new PilhaNavegacao({ tabela: new TabelaRotas(raiz), registro: new RegistroModulos(raiz), historico });
+    pilha.ligar();
+    const host = new DialogHost(4000, {
+      profundidade: () => pilha.entradas().length,
+      assinar: (f) => pilha.assinar(f),
+      abrirCamada: (o) => pilha.abrirCamada(o),
+    });
+    const voltar = async () => {
+      historico.voltar();
+      await tick();
+      await pilha.ocioso();
+    };
+    return { historico, pilha, host, voltar };
+  }
+
+  it("closes the top dialog with no value, as a tap outside does, and the page stays", async () => {
+    const { historico, pilha, host, voltar } = montar();
+    const painel = host.conteudo<string>(() => "formas de pagamento");
+    const pergunta = host.confirm([new ButtonDialog(true, "Sim")], "Deseja realmente fazer logout?");
+    await pilha.ocioso();
+    expect(historico.posicao).toBe(2);
+    await voltar();
+    expect([pergunta.aberto, painel.aberto]).toEqual([false, true]);
+    expect(await pergunta.resultado).toBeNull();
+    await voltar();
+    expect(await painel.resultado).toBeNull();
+    expect([historico.posicao, pilha.entradas().length]).toEqual([0, 1]);
+  });
+
+  it("a loading dialog, or a content dialog that is not dismissible, stays and keeps the page", async () => {
+    const { historico, pilha, host, voltar } = montar();
+    const pagina = pilha.push(() => "categoria");
+    const cartao = host.conteudo(() => "loja fechada", { dispensavel: false });
+    const loading = host.loading("Carregando Usuário...");
+    await pilha.ocioso();
+    await voltar();
+    await voltar();
+    expect([loading.aberto, cartao.aberto, pilha.entradas().length, historico.posicao]).toEqual([true, true, 2, 3]);
+
+    // closed by their handles, their history entries go; then Back reaches the page
+    loading.fechar();
+    cartao.fechar();
+    await pilha.ocioso();
+    expect(historico.posicao).toBe(1);
+    await voltar();
+    await expect(pagina).resolves.toBeUndefined();
   });
 });

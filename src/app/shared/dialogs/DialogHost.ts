@@ -8,6 +8,11 @@ import type { TextInputType } from "../widgets/TextInputTypes";
 import type { ButtonDialog } from "./ButtonDialog";
 import { DialogHandle } from "./DialogHandle";
 
+/** A dialog's own entry in the browser history (see `CamadasDialogos.abrirCamada`). */
+export interface CamadaDialogo {
+  fechar(): void;
+}
+
 export interface SnackDescritor {
   readonly tipo: "snack";
   readonly handle: DialogHandle<void>;
@@ -80,7 +85,11 @@ export interface ConteudoDescritor {
 }
 
 export interface OpcoesConteudo {
-  /** A tap outside closes it with no value; true unless told otherwise. */
+  /**
+   * Whether the user may close it without an answer: a tap outside, Escape or the browser's Back
+   * close it with no value. True unless told otherwise; false keeps it open (and Back from
+   * leaving the page under it) until its handle closes it.
+   */
   readonly dispensavel?: boolean;
   /**
    * false: a tap on the barrier leaves a dismissible dialog open, while Escape still closes it
@@ -105,11 +114,22 @@ export interface CamadasDialogos {
   /** null while there is no page stack. */
   profundidade(): number | null;
   assinar(avisar: () => void): () => void;
+  /**
+   * Gives an opening dialog its own history entry, so the browser's Back reaches the dialog
+   * before the page: `aoVoltar` answers whether it closed; `aoSair` runs when the page under it
+   * left. null (or absent) where there is no history.
+   */
+  abrirCamada?(opcoes: { aoVoltar(): boolean; aoSair(): void }): CamadaDialogo | null;
 }
 
 /**
  * The app's one dialog host: the open dialogs (drawn bottom to top in list order) and the
  * snack-bar queue (one shown at a time, each for `duracaoSnackMs`).
+ *
+ * Linked to the page stack, every dialog opened takes a history entry: the browser's Back then
+ * does what a tap outside does (`dispensar`). The alert, question and form dialogs and content
+ * dialogs are dismissible; a loading dialog and a content dialog opened with
+ * `dispensavel: false` are not, and Back leaves them, and the page under them, in place.
  */
 export class DialogHost {
   /** The host drawn at the root of the app; its view layers it with the page stack. */
@@ -122,6 +142,7 @@ export class DialogHost {
   private timerSnack: { handle: DialogHandle<void>; timer: TimerHandle } | null = null;
   // the stack depth each dialog was opened at; a dialog without one is never covered
   private readonly niveis = new WeakMap<DialogHandle<unknown>, number>();
+  private readonly historico = new WeakMap<DialogHandle<unknown>, CamadaDialogo>();
 
   constructor(
     readonly duracaoSnackMs = 4000,
@@ -231,16 +252,18 @@ export class DialogHost {
       this.agendarSnack();
     }
     handle.concluir(valor);
+    this.historico.get(h)?.fechar();
   }
 
   /**
-   * A tap outside or Escape: closes with no value, except a loading dialog and a content dialog
-   * opened as not dismissible, which stay.
+   * A tap outside, Escape or Back: closes with no value, except a loading dialog and a content
+   * dialog opened as not dismissible, which stay. Answers whether it closed.
    */
-  dispensar(handle: { readonly id: number }): void {
+  dispensar(handle: { readonly id: number }): boolean {
     const d = this.dialogos.find((x) => x.handle.id === handle.id);
-    if (d === undefined || d.tipo === "loading" || (d.tipo === "conteudo" && !d.dispensavel)) return;
+    if (d === undefined || d.tipo === "loading" || (d.tipo === "conteudo" && !d.dispensavel)) return false;
     this.fechar(d.handle, null);
+    return true;
   }
 
   /** A tap on the barrier: as `dispensar`, except for a content dialog that the barrier does not close. */
@@ -274,6 +297,11 @@ export class DialogHost {
     const nivel = this._camadas?.profundidade() ?? null;
     if (nivel !== null) this.niveis.set(d.handle, nivel);
     this.dialogos = [...this.dialogos, d];
+    const camada = this._camadas?.abrirCamada?.({
+      aoVoltar: () => this.dispensar(d.handle),
+      aoSair: () => void this.dispensar(d.handle),
+    });
+    if (camada) this.historico.set(d.handle, camada);
   }
 
   private abrirSnack(s: SnackDescritor): void {

@@ -140,6 +140,8 @@ function navegacaoAtual() {
 const camadasNavegacao: CamadasDialogos = {
   profundidade: () => navegacaoAtual()?.entradas().length ?? null,
   assinar: (avisar) => navegacaoAtual()?.assinar(avisar) ?? (() => undefined),
+  // Back reaches the top dialog before the page, as the phone's back button does
+  abrirCamada: (opcoes) => navegacaoAtual()?.abrirCamada(opcoes) ?? null,
 };
 
 export interface DialogHostViewProps {
@@ -178,7 +180,8 @@ export const DialogHostView = observer(function DialogHostView({
           <SnackbarContent
             sx={snack.corFundo !== null ? { backgroundColor: Argb.css(snack.corFundo) } : undefined}
             message={
-              <Box component="span" sx={estiloTextoCss(snack.estiloTexto)}>
+              // texts write their line breaks as "\n"
+              <Box component="span" sx={{ whiteSpace: "pre-line", ...estiloTextoCss(snack.estiloTexto) }}>
                 {snack.texto}
               </Box>
             }

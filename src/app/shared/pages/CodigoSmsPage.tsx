@@ -4,7 +4,8 @@ import SmsIcon from "@mui/icons-material/Sms";
 import { observer } from "mobx-react-lite";
 import { Argb } from "../../config/Argb";
 import { MaterialPalette } from "../../config/MaterialPalette";
-import { Navegacao } from "../../core/Navegacao";
+import type { UserCredential } from "firebase/auth";
+import { usePaginaAtual } from "../../core/hooks";
 import { TextFieldWidget } from "../widgets/TextFieldWidget";
 import { AutenticacaoTelefoneFirebase } from "./AutenticacaoTelefoneFirebase";
 import { CabecalhoLogin } from "./CabecalhoLogin";
@@ -21,8 +22,10 @@ const branco = Argb.css(MaterialPalette.white);
 
 /** Takes the SMS code; pops with the sign-in result, or with none by its back button. */
 export const CodigoSmsPage = observer(function CodigoSmsPage({ verificationId }: CodigoSmsPageProps) {
+  // closes itself by its own handle: whatever was pushed over it meanwhile is not its to pop
+  const pagina = usePaginaAtual<UserCredential>();
   const [state] = useState(
-    () => new CodigoSmsPageState(verificationId, new AutenticacaoTelefoneFirebase(), (r) => void Navegacao.pop(r)),
+    () => new CodigoSmsPageState(verificationId, new AutenticacaoTelefoneFirebase(), (r) => void pagina.fechar(r)),
   );
 
   useEffect(() => {
@@ -31,7 +34,7 @@ export const CodigoSmsPage = observer(function CodigoSmsPage({ verificationId }:
 
   return (
     <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column", overflowY: "auto" }}>
-      <CabecalhoLogin icone={SmsIcon} onVoltar={() => void Navegacao.pop()} />
+      <CabecalhoLogin icone={SmsIcon} onVoltar={() => void pagina.fechar()} />
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "15px", padding: "15px" }}>
         {state.busy ? (
           <CircularProgress />

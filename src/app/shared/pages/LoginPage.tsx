@@ -7,8 +7,9 @@ import type { UserCredential } from "firebase/auth";
 import { observer } from "mobx-react-lite";
 import { Argb } from "../../config/Argb";
 import { MaterialPalette } from "../../config/MaterialPalette";
-import { useInject } from "../../core/hooks";
+import { useInject, usePaginaAtual } from "../../core/hooks";
 import { Navegacao } from "../../core/Navegacao";
+import type { PaginaAberta } from "../../core/PilhaNavegacao";
 import { AppConfigHybridRepository } from "../repos/AppConfigHybridRepository";
 import { TextFieldWidget } from "../widgets/TextFieldWidget";
 import { AutenticacaoTelefoneFirebase } from "./AutenticacaoTelefoneFirebase";
@@ -21,10 +22,13 @@ const verde = Argb.css(MaterialPalette.green);
 const vermelho = Argb.css(MaterialPalette.red);
 const branco = Argb.css(MaterialPalette.white);
 
-function criarState(): LoginPageState {
+function criarState(pagina: PaginaAberta): LoginPageState {
   return new LoginPageState(new AutenticacaoTelefoneFirebase(), {
-    pushCodigoSms: (id) => Navegacao.push<UserCredential>(() => <CodigoSmsPage verificationId={id} />),
-    pop: () => void Navegacao.pop(),
+    get aberta() {
+      return pagina.aberta;
+    },
+    pushCodigoSms: (id) => Navegacao.atual.abrir<UserCredential>(() => <CodigoSmsPage verificationId={id} />),
+    fechar: () => void pagina.fechar(),
   });
 }
 
@@ -55,7 +59,8 @@ function BotaoForma({ botao, onClick }: { botao: BotaoLogin; onClick: () => void
 /** Sign-in by phone number, with an SMS code or without SMS; pops itself once signed in. */
 export const LoginPage = observer(function LoginPage() {
   useInject(AppConfigHybridRepository);
-  const [state] = useState(criarState);
+  const pagina = usePaginaAtual();
+  const [state] = useState(() => criarState(pagina));
   // read on every build: the online configuration may have replaced the section
   const opcoes = LoginPageState.opcoesLogin(AppConfigHybridRepository.appConfig.login);
 
@@ -118,7 +123,7 @@ export const LoginPage = observer(function LoginPage() {
   const privacidade = LoginPagePrivacidade.pagina;
   return (
     <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column", overflowY: "auto" }}>
-      <CabecalhoLogin icone={PhoneAndroidIcon} onVoltar={() => void Navegacao.pop()} />
+      <CabecalhoLogin icone={PhoneAndroidIcon} onVoltar={() => void pagina.fechar()} />
       <Box
         sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "15px", padding: "15px" }}
         data-testid="login-painel"

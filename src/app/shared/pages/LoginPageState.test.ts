@@ -1,20 +1,31 @@
 import { FirebaseError } from "firebase/app";
 import type { AuthCredential, UserCredential } from "firebase/auth";
 import { describe, expect, it, vi } from "vitest";
+import { HistoricoMemoria } from "../../core/HistoricoMemoria";
+import { ModuleBase } from "../../core/ModuleBase";
+import { PilhaNavegacao } from "../../core/PilhaNavegacao";
+import { RegistroModulos } from "../../core/RegistroModulos";
+import { Rota } from "../../core/Rota";
+import { TabelaRotas } from "../../core/TabelaRotas";
 import { Login, Phone } from "../../delivery_shared/models/AppConfigModel";
 import { TextEditingValue } from "../widgets/formatters/TextEditingValue";
 import { TextFieldFormatadores } from "../widgets/formatters/TextFieldFormatadores";
 import type { AutenticacaoTelefone, CallbacksVerificacao } from "./AutenticacaoTelefone";
 import { LoginPageState, type NavegacaoLogin } from "./LoginPageState";
 
+class Raiz extends ModuleBase {
+  override readonly routes = [Rota.child("/loja", () => "home")];
+}
+
 const credencialUsuario = { user: { uid: "u1" } } as unknown as UserCredential;
 const credencialTelefone = { providerId: "phone" } as unknown as AuthCredential;
 
-/** The login screen at the bottom of a stack whose pushed code screens settle when popped. */
+/**
+ * The login screen pushed over the customer's own page ("categoria") on a real page stack; the
+ * code screens it opens are pages of that stack too.
+ */
 function montar(auth: Partial<AutenticacaoTelefone> = {}) {
   let callbacks: CallbacksVerificacao | null = null;
-  const codigos: { id: string; fechar: (r: UserCredential | undefined) => void }[] = [];
-  let loginFechado = false;
   const autenticacao: AutenticacaoTelefone = {
     verifyPhoneNumber: vi.fn(async (_numero: string, cb: CallbacksVerificacao) => {
       callbacks = cb;
@@ -24,23 +35,36 @@ function montar(auth: Partial<AutenticacaoTelefone> = {}) {
     signInSemSms: vi.fn(async () => credencialUsuario),
     ...auth,
   };
+  const historico = new HistoricoMemoria("/loja");
+  const raiz = new Raiz();
+  const pilha = new PilhaNavegacao({ tabela: new TabelaRotas(raiz), registro: new RegistroModulos(raiz), historico });
+  pilha.ligar();
+  const categoria = pilha.abrir(() => "categoria");
+  const login = pilha.abrir(() => "login");
   const navegacao: NavegacaoLogin = {
-    pushCodigoSms: (id) => new Promise((r) => codigos.push({ id, fechar: r })),
-    pop: () => {
-      const topo = codigos.pop();
-      if (topo) topo.fechar(undefined);
-      else loginFechado = true;
+    get aberta() {
+      return login.aberta;
     },
+    pushCodigoSms: (id) => pilha.abrir<UserCredential>(() => `codigo ${id}`),
+    fechar: () => void login.fechar(),
   };
   const state = new LoginPageState(autenticacao, navegacao);
+  const paginas = () => pilha.entradas().map((e) => String(e.elemento ?? "home"));
   return {
     state,
     autenticacao,
-    codigos,
+    pilha,
+    historico,
+    categoria,
+    paginas,
+    codigos: () => paginas().filter((p) => p.startsWith("codigo ")),
     callbacks: () => callbacks!,
-    loginFechado: () => loginFechado,
-    /** The code screen closes itself with its result. */
-    fecharCodigo: (r: UserCredential | undefined) => codigos.pop()!.fechar(r),
+    loginFechado: () => !login.aberta,
+    /** The code screen on top closes itself with its result. */
+    fecharCodigo: (r: UserCredential | undefined) => {
+      const topo = pilha.entradas().at(-1)!;
+      pilha.entrada(topo.chave).fechar(r);
+    },
   };
 }
 
@@ -108,7 +132,7 @@ describe("LoginPageState", () => {
     m.state.telefone.text = "27999990000";
     await m.state.entrar("comSms");
     m.callbacks().codeSent("verif-1");
-    expect(m.codigos.map((c) => c.id)).toEqual(["verif-1"]);
+    expect(m.codigos()).toEqual(["codigo verif-1"]);
     expect(m.state.busy).toBe(true);
     m.fecharCodigo(resultado);
     await esperar();
@@ -154,7 +178,7 @@ describe("LoginPageState", () => {
     m.callbacks().verificationCompleted(credencialTelefone);
     await esperar();
     expect(m.autenticacao.signInWithCredential).toHaveBeenCalledWith(credencialTelefone);
-    expect(m.codigos).toEqual([]);
+    expect(m.codigos()).toEqual([]);
     expect([m.state.codigoRecebido, m.state.busy, m.loginFechado()]).toEqual([true, false, false]);
     m.state.continuar();
     expect(m.loginFechado()).toBe(true);
@@ -207,5 +231,52 @@ describe("LoginPageState", () => {
       fechado,
       " 27999990000 ",
     ]);
+  });
+});
+
+describe("LoginPageState: a phone verification that answers late", () => {
+  async function comVerificacao() {
+    const m = montar();
+    m.state.telefone.text = "27999990000";
+    await m.state.entrar("comSms");
+    await m.pilha.ocioso();
+    return m;
+  }
+  const voltar = async (m: ReturnType<typeof montar>) => {
+    m.historico.voltar();
+    await esperar();
+    await m.pilha.ocioso();
+  };
+
+  it("code sent after the customer went Back: no code screen, the customer's page stays", async () => {
+    const m = await comVerificacao();
+    await voltar(m);
+    expect(m.paginas()).toEqual(["home", "categoria"]);
+    m.callbacks().codeSent("verif-1");
+    m.callbacks().verificationCompleted(credencialTelefone);
+    await esperar();
+    expect(m.paginas()).toEqual(["home", "categoria"]);
+    expect(m.categoria.aberta).toBe(true);
+  });
+
+  it("code sent while the screen is open: the code screen; signing in closes exactly it and the login screen", async () => {
+    const m = await comVerificacao();
+    m.callbacks().codeSent("verif-1");
+    expect(m.paginas()).toEqual(["home", "categoria", "login", "codigo verif-1"]);
+    m.fecharCodigo(credencialUsuario);
+    await esperar();
+    await m.pilha.ocioso();
+    expect([m.paginas(), m.historico.posicao]).toEqual([["home", "categoria"], 1]);
+  });
+
+  it("the code screen left by Back, then an automatic verification: only the login screen closes", async () => {
+    const m = await comVerificacao();
+    m.callbacks().codeSent("verif-1");
+    await m.pilha.ocioso();
+    await voltar(m);
+    expect(m.paginas()).toEqual(["home", "categoria", "login"]);
+    m.callbacks().verificationCompleted(credencialTelefone);
+    await esperar();
+    expect(m.paginas()).toEqual(["home", "categoria"]);
   });
 });

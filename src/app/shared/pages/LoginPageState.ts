@@ -1,5 +1,6 @@
 import type { AuthCredential, UserCredential } from "firebase/auth";
 import { action, makeObservable, observable } from "mobx";
+import type { PaginaAberta } from "../../core/PilhaNavegacao";
 import { FirebaseAuthErrorsLib } from "../../delivery_shared/libs/FirebaseAuthErrorsLib";
 import { TelefoneLoginLib } from "../../delivery_shared/libs/TelefoneLoginLib";
 import type { Login } from "../../delivery_shared/models/AppConfigModel";
@@ -23,12 +24,18 @@ export interface OpcoesLogin {
   readonly instrucao: string;
 }
 
-/** The pages the login screen opens or closes. */
+/**
+ * The login screen's own place on the page stack and the code screen it opens. The phone
+ * verification answers late: by then the customer may have left, and whatever was pushed or
+ * popped meanwhile is not this screen's to close.
+ */
 export interface NavegacaoLogin {
-  /** Settles when the code screen closes: its sign-in result, or undefined. */
-  pushCodigoSms(verificationId: string): Promise<UserCredential | undefined>;
-  /** Pops the top page of the navigation stack. */
-  pop(): void;
+  /** Whether this login screen is still on the stack. */
+  readonly aberta: boolean;
+  /** Pushes the code screen; its result is the sign-in result, or undefined. */
+  pushCodigoSms(verificationId: string): PaginaAberta<UserCredential>;
+  /** Closes this login screen (and the pages pushed over it); nothing once it has gone. */
+  fechar(): void;
 }
 
 function ignorar(): void {}
@@ -40,6 +47,9 @@ export class LoginPageState {
   busy = false;
   erro: string | null = null;
   codigoRecebido = false;
+
+  /** The code screen this screen opened, while it may still be open. */
+  private codigo: PaginaAberta<UserCredential> | null = null;
 
   /** The characters the phone field lets through, typed or pasted. */
   static readonly regexCharTelefone = "[0-9\\+]";
@@ -122,15 +132,20 @@ export class LoginPageState {
     }
   }
 
+  /** A customer who left this screen while the SMS was being sent gets no code screen. */
   private async onCodeSent(verificationId: string): Promise<void> {
-    const resultado = await this.navegacao.pushCodigoSms(verificationId);
+    if (!this.navegacao.aberta) return;
+    const codigo = this.navegacao.pushCodigoSms(verificationId);
+    this.codigo = codigo;
+    const resultado = await codigo.resultado;
+    if (this.codigo === codigo) this.codigo = null;
     this.set({ erro: null, busy: false });
-    if (resultado) this.navegacao.pop();
+    if (resultado) this.navegacao.fechar();
   }
 
   /**
-   * Popping the top page closes the code screen when it is open (this screen then stays on
-   * "SMS Recebido"), otherwise this screen. A failed sign-in shows its text here instead.
+   * Closes the code screen when it is open (this screen then stays on "SMS Recebido"),
+   * otherwise this screen. A failed sign-in shows its text here instead.
    */
   private async onVerificationCompleted(credencial: AuthCredential): Promise<void> {
     try {
@@ -140,7 +155,9 @@ export class LoginPageState {
       return;
     }
     this.set({ codigoRecebido: true });
-    this.navegacao.pop();
+    const codigo = this.codigo;
+    if (codigo !== null && codigo.aberta) codigo.fechar();
+    else this.navegacao.fechar();
   }
 
   async _loginPhoneSimples(): Promise<void> {
@@ -153,11 +170,11 @@ export class LoginPageState {
       return;
     }
     this.set({ erro: null, busy: false });
-    this.navegacao.pop();
+    this.navegacao.fechar();
   }
 
-  /** "Continuar" of the "SMS Recebido" panel. */
+  /** "Continuar" of the "SMS Recebido" panel, and the back button. */
   continuar(): void {
-    this.navegacao.pop();
+    this.navegacao.fechar();
   }
 }

@@ -18,8 +18,18 @@ import {
   unico,
 } from "../../../../test/firestoreTest";
 import { StatusLogin } from "../types/StatusLogin";
+import { HistoricoMemoria } from "../../core/HistoricoMemoria";
+import { ModuleBase } from "../../core/ModuleBase";
+import { PilhaNavegacao } from "../../core/PilhaNavegacao";
+import { RegistroModulos } from "../../core/RegistroModulos";
+import { Rota } from "../../core/Rota";
+import { TabelaRotas } from "../../core/TabelaRotas";
 import { AuthStore, type AuthCliente, type AuthDialogos, type AuthNavegacao, type AuthStoreDeps } from "./AuthStore";
 import { FilialSelecionadaStore } from "./FilialSelecionadaStore";
+
+class Raiz extends ModuleBase {
+  override readonly routes = [Rota.child("/loja", () => "home")];
+}
 
 const semUi: Pick<AuthStoreDeps, "navegacao" | "dialogos"> = {
   navegacao: {
@@ -119,6 +129,10 @@ describe("AuthStore on the emulators", () => {
     expect(s.deleteEnderecoUsuario("e1")).toBeUndefined();
     await aguardar(() => !s.enderecosBr.has("e1"));
 
+    // the record this sign-in wrote holds against "missing"; a deletion shows to a later sign-in
+    await signOut(auth);
+    await signInWithEmailAndPassword(auth, email, "segredo1");
+    await aguardar(() => s.statusLogin === StatusLogin.logado);
     await deleteDoc(doc(db, "Usuarios", uid));
     await aguardar(() => s.statusLogin === StatusLogin.registroNecessario);
     expect(s.usuarioLogado).toBeNull();
@@ -129,7 +143,7 @@ describe("AuthStore on the emulators", () => {
     expect(s.enderecosBr.size).toBe(0);
     expect(s.pedidosUsuario).toEqual([]);
     // every set emits, repeats included (the first live snapshot repeats the one-shot read)
-    expect(emitidos.filter((u, i) => i === 0 || u !== emitidos[i - 1])).toEqual([null, "Ana", null]);
+    expect(emitidos.filter((u, i) => i === 0 || u !== emitidos[i - 1])).toEqual([null, "Ana", null, "Ana", null]);
     expect(emitidos.length).toBeGreaterThanOrEqual(5);
   });
 
@@ -267,30 +281,44 @@ class AuthFalso {
   }
 }
 
-const snapDoc = (u: UsuarioModel | null) => ({ data: () => u ?? undefined });
+const snapDoc = (u: UsuarioModel | null, metadata = { fromCache: false, hasPendingWrites: false }) => ({
+  data: () => u ?? undefined,
+  metadata,
+});
 const vazio = { docs: [] };
 const semFluxo = { listen: () => () => undefined };
 
 /** Repositories where the record read takes `atrasoMs` and the record's live read is driven by the test. */
 function repositorios(registro: UsuarioModel | null, atrasoMs: number | null) {
-  const vivo: { next: ((s: unknown) => void) | null } = { next: null };
+  // `documento` is what the server holds; a listen starts with it
+  const vivo: { next: ((s: unknown) => void) | null; documento: UsuarioModel | null; escutas: number } = {
+    next: null,
+    documento: registro,
+    escutas: 0,
+  };
   const usuarios = {
     getUsuarioById: () =>
       new Promise((r) => {
-        if (atrasoMs !== null) setTimeout(() => r(snapDoc(registro)), atrasoMs);
+        if (atrasoMs !== null) setTimeout(() => r(snapDoc(vivo.documento)), atrasoMs);
       }),
     getUsuarioByIdRealtime: () => ({
       listen: (next: (s: unknown) => void) => {
         vivo.next = next;
-        queueMicrotask(() => next(snapDoc(registro)));
+        vivo.escutas++;
+        queueMicrotask(() => next(snapDoc(vivo.documento)));
         return () => (vivo.next = null);
       },
     }),
-    set: async (_uid: string, u: UsuarioModel) => vivo.next?.(snapDoc(u)),
+    // the write shows at once, as the SDK's own pending write does
+    set: async (_uid: string, u: UsuarioModel) => {
+      vivo.next?.(snapDoc(u, { fromCache: false, hasPendingWrites: true }));
+      vivo.documento = u;
+    },
   };
   const enderecos = { getEnderecosFilial: async () => vazio, getEnderecosFilialRealtime: () => semFluxo };
   const pedidos = { getPedidosFilial: async () => vazio, getPedidosFilialRealtime: () => semFluxo };
-  return { usuarios, enderecos, pedidos } as unknown as Pick<AuthStoreDeps, "usuarios" | "enderecos" | "pedidos">;
+  const deps = { usuarios, enderecos, pedidos } as unknown as Pick<AuthStoreDeps, "usuarios" | "enderecos" | "pedidos">;
+  return { deps, vivo };
 }
 
 type Registro = "salva" | "sai" | "falha";
@@ -303,6 +331,7 @@ function montarFluxo(opcoes: {
   jaLogado?: boolean;
 }) {
   const auth = new AuthFalso();
+  const repos = repositorios(opcoes.registro, opcoes.atrasoMs);
   const user = { uid: "u1" } as User;
   if (opcoes.jaLogado) auth.currentUser = user;
   const dialogos = { abertos: [] as string[], fechados: 0 };
@@ -326,10 +355,42 @@ function montarFluxo(opcoes: {
     navegacao,
     dialogos: ui,
     auth: auth as unknown as AuthCliente,
-    ...repositorios(opcoes.registro, opcoes.atrasoMs),
+    ...repos.deps,
   });
-  return { store: s, auth, navegacao, dialogos };
+  return { store: s, auth, navegacao, dialogos, vivo: repos.vivo };
 }
+
+describe("AuthStore: the record it wrote", () => {
+  const novo = new UsuarioModel({ nome: "Novo" });
+
+  async function registrado() {
+    const m = montarFluxo({ registro: null, atrasoMs: 0, entra: false, jaLogado: true });
+    await aguardar(() => m.store.statusLogin === StatusLogin.registroNecessario);
+    await m.store.setDadosUsuario(novo);
+    expect([m.store.statusLogin, m.store.usuarioLogado]).toEqual([StatusLogin.logado, novo]);
+    return m;
+  }
+
+  it("a 'missing' snapshot after the write does not take it away; a record does replace it", async () => {
+    const { store, vivo } = await registrado();
+    vivo.next!(snapDoc(null));
+    expect([store.statusLogin, store.usuarioLogado]).toEqual([StatusLogin.logado, novo]);
+    const outro = new UsuarioModel({ nome: "Novo Nome" });
+    vivo.next!(snapDoc(outro));
+    expect(store.usuarioLogado).toBe(outro);
+    vivo.next!(snapDoc(null));
+    expect(store.usuarioLogado).toBe(outro);
+  });
+
+  it("holds only for the sign-in that wrote it", async () => {
+    const { store, vivo, auth } = await registrado();
+    await auth.signOut();
+    auth.emitir({ uid: "u1" } as User);
+    await aguardar(() => store.statusLogin === StatusLogin.logado);
+    vivo.next!(snapDoc(null));
+    expect([store.statusLogin, store.usuarioLogado]).toEqual([StatusLogin.registroNecessario, null]);
+  });
+});
 
 describe("AuthStore.fluxoLogin", () => {
   beforeEach(() => void vi.useFakeTimers());
@@ -447,5 +508,44 @@ describe("AuthStore.fluxoLogin", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(await fluxo).toBe(StatusLogin.logado);
     expect(dialogos.abertos).toEqual([]);
+  });
+
+  it("quick taps join the running flow: one login screen on the stack, one result for every call", async () => {
+    const { store, navegacao } = montarFluxo({ registro: null, atrasoMs: 0, entra: false });
+    const historico = new HistoricoMemoria("/loja");
+    const raiz = new Raiz();
+    const pilha = new PilhaNavegacao({ tabela: new TabelaRotas(raiz), registro: new RegistroModulos(raiz), historico });
+    pilha.ligar();
+    vi.mocked(navegacao.pushLogin).mockImplementation(() => pilha.push(() => "login"));
+    await vi.advanceTimersByTimeAsync(0);
+
+    const fluxos = [store.fluxoLogin(montado), store.fluxoLogin(montado), store.fluxoLogin(montado)];
+    expect(pilha.entradas().map((e) => e.elemento ?? "home")).toEqual(["home", "login"]);
+    historico.voltar();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(Promise.all(fluxos)).resolves.toEqual([
+      StatusLogin.naoLogado,
+      StatusLogin.naoLogado,
+      StatusLogin.naoLogado,
+    ]);
+    expect(navegacao.pushLogin).toHaveBeenCalledTimes(1);
+    // the next tap, after the flow ended, opens the login again
+    void store.fluxoLogin(montado);
+    expect(navegacao.pushLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it("a login screen whose code cannot load fails in Portuguese, showing nothing, and the next tap tries again", async () => {
+    const { store, navegacao, dialogos } = montarFluxo({ registro: null, atrasoMs: 0, entra: true });
+    vi.mocked(navegacao.pushLogin).mockRejectedValueOnce(
+      new TypeError("Failed to fetch dynamically imported module: /assets/LoginPage-abc.js"),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(store.fluxoLogin(montado)).rejects.toThrow("Falha ao abrir o login. Verifique sua internet.");
+    expect(dialogos.abertos).toEqual([]);
+
+    const fluxo = store.fluxoLogin(montado);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navegacao.pushLogin).toHaveBeenCalledTimes(2);
+    expect(await fluxo).toBe(StatusLogin.registroNecessario);
   });
 });

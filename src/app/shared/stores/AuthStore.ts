@@ -53,6 +53,7 @@ type Cancelar = () => void;
 
 const MSG_NAO_LOGADO = "Usuário não logado";
 const MSG_VERIFICAR_LOGIN = "Erro ao Verificar o Login";
+const MSG_ABRIR_LOGIN = "Falha ao abrir o login. Verifique sua internet.";
 
 function mapaEnderecos(snap: QuerySnapshot<EnderecoBrModel>): Map<string, EnderecoBrModel> {
   return new Map(snap.docs.map((d) => [d.id, d.data()]));
@@ -98,6 +99,17 @@ export class AuthStore {
   // A continuation that finds its number outdated stops: a newer event or call owns the state.
   private geracaoAuth = 0;
   private geracaoItens = 0;
+  /**
+   * The record this store wrote for the signed-in user. A listen that became current while the
+   * write committed can report the document as missing at a point past the write (the Firestore
+   * emulator does; the SDK then drops the write's own change and keeps the document missing for
+   * the session), and a snapshot carries no version to tell that from a later deletion. So once
+   * written, the record holds for this sign-in against "missing"; a snapshot with a record still
+   * replaces it.
+   */
+  private registroGravado: UsuarioModel | null = null;
+  /** The sign-in flow running now; a second call joins it. */
+  private fluxoEmCurso: Promise<StatusLogin> | null = null;
 
   constructor(deps: AuthStoreDeps) {
     this.filialSelecionada = deps.filialSelecionada;
@@ -158,6 +170,7 @@ export class AuthStore {
     // Branch loads started for the previous user must not land after this event either.
     this.geracaoItens++;
     this.usuarioFirebase = user;
+    this.registroGravado = null;
     this._unsubscribeStreams();
     if (!user) {
       this._setUsuarioLogado(null);
@@ -169,11 +182,20 @@ export class AuthStore {
     const usuario = (await this.usuarios.getUsuarioById(user.uid)).data() ?? null;
     if (geracao !== this.geracaoAuth) return;
     this._setUsuarioLogado(usuario);
+    this.ouvirUsuario(user.uid);
+    this.carregaItensFilial(this.filialSelecionada.id ?? 0).catch(ignorar);
+  }
+
+  private ouvirUsuario(uid: string): void {
     this.subUsuario?.();
     this.subUsuario = this.usuarios
-      .getUsuarioByIdRealtime(user.uid)
-      .listen((snap) => this._setUsuarioLogado(snap.data() ?? null), ignorar);
-    this.carregaItensFilial(this.filialSelecionada.id ?? 0).catch(ignorar);
+      .getUsuarioByIdRealtime(uid)
+      .listen((snap) => this.aoSnapshotUsuario(snap.data() ?? null), ignorar);
+  }
+
+  private aoSnapshotUsuario(usuario: UsuarioModel | null): void {
+    if (usuario === null && this.registroGravado !== null) return;
+    this._setUsuarioLogado(usuario);
   }
 
   private _setUsuarioLogado(usuario: UsuarioModel | null): void {
@@ -222,10 +244,27 @@ export class AuthStore {
       .listen((snap) => this._setPedidosUsuario(listaPedidos(snap)), ignorar);
   }
 
-  /** Runs the sign-in when needed; callers go on only when it gives `logado`. */
-  async fluxoLogin(contexto: ContextoMontado): Promise<StatusLogin> {
-    if (this.statusLogin === StatusLogin.logado) return StatusLogin.logado;
-    await this.navegacao.pushLogin();
+  /**
+   * Runs the sign-in when needed; callers go on only when it gives `logado`. One flow at a time:
+   * a call while one runs (a double tap) gets that flow's result instead of a second login screen.
+   * A login screen that cannot be opened (its code did not load) fails in Portuguese.
+   */
+  fluxoLogin(contexto: ContextoMontado): Promise<StatusLogin> {
+    if (this.statusLogin === StatusLogin.logado) return Promise.resolve(StatusLogin.logado);
+    if (this.fluxoEmCurso === null) {
+      this.fluxoEmCurso = this._fluxoLogin(contexto).finally(() => {
+        this.fluxoEmCurso = null;
+      });
+    }
+    return this.fluxoEmCurso;
+  }
+
+  private async _fluxoLogin(contexto: ContextoMontado): Promise<StatusLogin> {
+    try {
+      await this.navegacao.pushLogin();
+    } catch {
+      throw new Error(MSG_ABRIR_LOGIN);
+    }
     if (this.usuarioFirebase === null) return this.statusLogin;
 
     const dialogo = contexto.mounted ? this.dialogos.loadingDialog("Carregando Usuário...") : null;
@@ -272,12 +311,20 @@ export class AuthStore {
     if (atual) await atual.delete();
   }
 
-  /** Writes the whole customer record; allowed also while registration is pending. */
+  /**
+   * Writes the whole customer record; allowed also while registration is pending. Once written,
+   * the record is the signed-in customer's at once, whatever a live snapshot older than the
+   * write says.
+   */
   async setDadosUsuario(usuario: UsuarioModel): Promise<void> {
     const u = this.usuarioFirebase;
     const permitido = this.statusLogin === StatusLogin.logado || this.statusLogin === StatusLogin.registroNecessario;
     if (!permitido || u === null) throw new Error(MSG_VERIFICAR_LOGIN);
+    const geracao = this.geracaoAuth;
     await this.usuarios.set(u.uid, usuario);
+    if (geracao !== this.geracaoAuth) return;
+    this.registroGravado = usuario;
+    this._setUsuarioLogado(usuario);
   }
 
   private uidLogado(): string {

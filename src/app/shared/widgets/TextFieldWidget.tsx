@@ -38,6 +38,8 @@ export interface TextFieldWidgetProps {
   onChanged?: (texto: string) => void;
   onFieldSubmitted?: (texto: string) => void;
   regexCaptura?: string | null;
+  /** The mask the capture format writes ("#" a digit); an edit of its text edits its digits. */
+  mascara?: string | null;
   /** pattern of the characters allowed */
   regexChar?: string | null;
   textStyle?: EstiloTexto;
@@ -77,6 +79,7 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
     onChanged,
     onFieldSubmitted,
     regexCaptura,
+    mascara,
     regexChar,
     textStyle,
     validator,
@@ -109,8 +112,8 @@ export const TextFieldWidget = observer(function TextFieldWidget(props: TextFiel
   }, [form]);
 
   const formatadores = useMemo(
-    () => TextFieldFormatadores.lista({ regexChar, upperCase, regexCaptura, formatacaoCaptura }),
-    [regexChar, upperCase, regexCaptura, formatacaoCaptura],
+    () => TextFieldFormatadores.lista({ regexChar, upperCase, regexCaptura, formatacaoCaptura, mascara }),
+    [regexChar, upperCase, regexCaptura, formatacaoCaptura, mascara],
   );
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -6,6 +6,13 @@ import { PedidoItemModel } from "../../../delivery_shared/models/PedidoItemModel
 import { DialogHost } from "../../../shared/dialogs/DialogHost";
 import { StatusLogin } from "../../../shared/types/StatusLogin";
 import { PedidoStore } from "../stores/PedidoStore";
+import { HistoricoMemoria } from "../../../core/HistoricoMemoria";
+import { ModuleBase } from "../../../core/ModuleBase";
+import { PilhaNavegacao } from "../../../core/PilhaNavegacao";
+import { RegistroModulos } from "../../../core/RegistroModulos";
+import { Rota } from "../../../core/Rota";
+import { TabelaRotas } from "../../../core/TabelaRotas";
+import type { ContextoMontado } from "../../../shared/stores/AuthStore";
 import { FluxoApp, type FluxoAppDeps } from "./FluxoApp";
 
 const host = DialogHost.raiz;
@@ -130,6 +137,20 @@ describe("FluxoApp.fecharPedidoClick on an open branch", () => {
     expect([pedido.pedido.entrega, pedido.pedido.acrescimos.taxaEntrega]).toEqual([true, 7]);
   });
 
+  it("quick taps while one entry runs join it: one sign-in flow, one checkout route", async () => {
+    let entrar!: (s: StatusLogin) => void;
+    const { deps } = montar(() => new Promise<StatusLogin>((r) => (entrar = r)));
+    const taps = [1, 2, 3].map(() => FluxoApp.fecharPedidoClick(contexto, { filialAtual: filial(true) }, deps));
+    entrar(StatusLogin.logado);
+    await Promise.all(taps);
+    expect([deps.authStore.mock.calls.length, deps.pushNamed.mock.calls.length]).toEqual([1, 1]);
+    // once it has ended, the next tap starts anew
+    const outro = FluxoApp.fecharPedidoClick(contexto, { filialAtual: filial(true) }, deps);
+    entrar(StatusLogin.naoLogado);
+    await outro;
+    expect(deps.authStore).toHaveBeenCalledTimes(2);
+  });
+
   it("reads the open flag once: a branch that closes during sign-in still goes on to checkout", async () => {
     const f = { filialAtual: filial(true) as FilialModel | null };
     const { deps } = montar(async () => {
@@ -139,5 +160,36 @@ describe("FluxoApp.fecharPedidoClick on an open branch", () => {
     await FluxoApp.fecharPedidoClick(contexto, f, deps);
     expect(deps.pushNamed).toHaveBeenCalledWith("fechamento/");
     expect(host.dialogos).toEqual([]);
+  });
+});
+
+describe("FluxoApp.fecharPedidoDaCategoria", () => {
+  class Raiz extends ModuleBase {
+    override readonly routes = [Rota.child("/loja", () => "home")];
+  }
+
+  it("returns home and runs the entry for the home screen, which is still shown", async () => {
+    const raiz = new Raiz();
+    const pilha = new PilhaNavegacao({
+      tabela: new TabelaRotas(raiz),
+      registro: new RegistroModulos(raiz),
+      historico: new HistoricoMemoria("/loja"),
+    });
+    pilha.ligar();
+    pilha.push(() => "categoria");
+    pilha.push(() => "subcategoria");
+    const vistos: boolean[] = [];
+    const { deps } = montar(() => Promise.resolve(StatusLogin.naoLogado));
+    const fluxoLogin = async (c: ContextoMontado) => {
+      vistos.push(c.mounted);
+      return StatusLogin.naoLogado;
+    };
+    await FluxoApp.fecharPedidoDaCategoria({ filialAtual: filial(true) }, pilha, {
+      ...deps,
+      authStore: () => ({ fluxoLogin }),
+    });
+    expect(pilha.entradas().map((e) => e.elemento ?? "home")).toEqual(["home"]);
+    // the loading dialog of the sign-in flow shows only for a screen still mounted
+    expect(vistos).toEqual([true]);
   });
 });

@@ -19,6 +19,12 @@ export interface FluxoAppDeps {
   pushNamed(nome: string): Promise<unknown>;
 }
 
+/** What the category screen's "Fechar Pedido" does to the page stack. */
+export interface PilhaFecharPedido {
+  popUntilFirst(): void;
+  topoAtual(): { readonly aberta: boolean };
+}
+
 const depsPadrao: FluxoAppDeps = {
   authStore: () => Modular.get(AuthStore),
   pedidoStore: () => Modular.get(PedidoStore),
@@ -35,6 +41,9 @@ function textoFalha(e: unknown): string {
 /** The storefront's own flows, shared by its screens. */
 export class FluxoApp {
   private constructor() {}
+
+  /** The checkout entry running now: another tap joins it instead of starting a second one. */
+  private static emCurso: Promise<void> | null = null;
 
   /**
    * The closed-store card in a dialog a tap outside does not close, for 2 s; then closed by its
@@ -58,10 +67,46 @@ export class FluxoApp {
    * nothing else; otherwise the sign-in flow and, once signed in, pick-up with no fee and the
    * checkout route. The open flag is read once, here; checkout checks it again.
    */
-  static async fecharPedidoClick(
+  static fecharPedidoClick(
     contexto: ContextoMontado,
     filialStore: Pick<FilialStore, "filialAtual">,
     deps: FluxoAppDeps = depsPadrao,
+  ): Promise<void> {
+    if (FluxoApp.emCurso === null) {
+      FluxoApp.emCurso = FluxoApp._fecharPedido(contexto, filialStore, deps).finally(() => {
+        FluxoApp.emCurso = null;
+      });
+    }
+    return FluxoApp.emCurso;
+  }
+
+  /**
+   * "Fechar Pedido" of a category screen: back to the home screen first, then the checkout entry
+   * for the home screen, which is what the customer now sees (the category screen has gone, and
+   * a flow run for it would show no loading dialog).
+   */
+  static fecharPedidoDaCategoria(
+    filialStore: Pick<FilialStore, "filialAtual">,
+    pilha: PilhaFecharPedido = Navegacao.atual,
+    deps: FluxoAppDeps = depsPadrao,
+  ): Promise<void> {
+    pilha.popUntilFirst();
+    const home = pilha.topoAtual();
+    return FluxoApp.fecharPedidoClick(
+      {
+        get mounted() {
+          return home.aberta;
+        },
+      },
+      filialStore,
+      deps,
+    );
+  }
+
+  private static async _fecharPedido(
+    contexto: ContextoMontado,
+    filialStore: Pick<FilialStore, "filialAtual">,
+    deps: FluxoAppDeps,
   ): Promise<void> {
     if (!AppFechadoLib.aberta(filialStore.filialAtual)) {
       await FluxoApp.avisoLojaFechada();

@@ -115,7 +115,15 @@ const Carregando = observer(function Carregando() {
 });
 
 /** A banner slot: slides in from the right (1.2 of its width away) and back out, over 300 ms. */
-function SlotBanner({ visivel, children }: { visivel: boolean; children: ReactNode }) {
+function SlotBanner({
+  visivel,
+  encolhe = false,
+  children,
+}: {
+  visivel: boolean;
+  encolhe?: boolean;
+  children: ReactNode;
+}) {
   const [montado, setMontado] = useState(visivel);
   const [dentro, setDentro] = useState(false);
   useEffect(() => {
@@ -135,6 +143,8 @@ function SlotBanner({ visivel, children }: { visivel: boolean; children: ReactNo
         transform: dentro ? "translateX(0)" : "translateX(120%)",
         transition: `transform 300ms ${dentro ? "ease-in" : "ease-out"}`,
         pointerEvents: "auto",
+        // an unfolded banner shrinks to the room left and scrolls inside it; the other keeps its size
+        ...(encolhe ? { minHeight: 0, display: "flex", flexDirection: "column" } : { flexShrink: 0 }),
       }}
     >
       {children}
@@ -154,6 +164,8 @@ const Banners = observer(function Banners() {
         left: 0,
         right: 0,
         bottom: 5,
+        // never taller than the body: the banners' own controls stay on screen
+        maxHeight: "calc(100% - 10px)",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -162,7 +174,7 @@ const Banners = observer(function Banners() {
         zIndex: 4,
       }}
     >
-      <SlotBanner visivel={vazio && cartoes.aviso}>
+      <SlotBanner visivel={vazio && cartoes.aviso} encolhe>
         <BannerPremioWidget />
       </SlotBanner>
       <SlotBanner visivel={vazio && andamento.refPedido !== null && andamento.aviso}>
@@ -359,7 +371,8 @@ function HomePageView() {
   const aba = abas.find((a) => a.Legenda === selecionada) ?? abas[0];
 
   const aoTocar = async (a: AbaHome) => {
-    if (await HomePageInicio.podeAbrir(a.Legenda, () => auth.fluxoLogin(contexto))) setSelecionada(a.Legenda);
+    const falha = (texto: string) => contexto.mounted && SnackBarFalha.mostrar(texto);
+    if (await HomePageInicio.podeAbrir(a.Legenda, () => auth.fluxoLogin(contexto), falha)) setSelecionada(a.Legenda);
   };
 
   return (

@@ -76,8 +76,17 @@ describe("HomePageInicio tab rules", () => {
     ["Cupons", StatusLogin.naoLogado, true],
   ] as [LegendaAba, StatusLogin, boolean][])("%s after a sign-in ending %s opens: %s", async (aba, status, abre) => {
     const fluxo = vi.fn(() => Promise.resolve(status));
-    expect(await HomePageInicio.podeAbrir(aba, fluxo)).toBe(abre);
+    const falha = vi.fn();
+    expect(await HomePageInicio.podeAbrir(aba, fluxo, falha)).toBe(abre);
     expect(fluxo).toHaveBeenCalledTimes(aba === "Conta" ? 1 : 0);
+    expect(falha).not.toHaveBeenCalled();
+  });
+
+  it("a sign-in flow that fails tells its text and keeps the tab", async () => {
+    const falha = vi.fn();
+    const fluxo = () => Promise.reject(new Error("Falha ao abrir o login. Verifique sua internet."));
+    await expect(HomePageInicio.podeAbrir("Conta", fluxo, falha)).resolves.toBe(false);
+    expect(falha).toHaveBeenCalledWith("Falha ao abrir o login. Verifique sua internet.");
   });
 
   it.each([

@@ -47,10 +47,22 @@ export class HomePageInicio {
     };
   }
 
-  /** A tap on a tab: "Conta" opens only once the sign-in flow ends signed in. */
-  static async podeAbrir(legenda: LegendaAba, fluxoLogin: () => Promise<StatusLogin>): Promise<boolean> {
+  /**
+   * A tap on a tab: "Conta" opens only once the sign-in flow ends signed in. A flow that fails
+   * is told through `mostrarFalha` and leaves the tab as it was.
+   */
+  static async podeAbrir(
+    legenda: LegendaAba,
+    fluxoLogin: () => Promise<StatusLogin>,
+    mostrarFalha: (texto: string) => void,
+  ): Promise<boolean> {
     if (legenda !== "Conta") return true;
-    return (await fluxoLogin()) === StatusLogin.logado;
+    try {
+      return (await fluxoLogin()) === StatusLogin.logado;
+    } catch (e) {
+      mostrarFalha(e instanceof Error ? e.message : String(e));
+      return false;
+    }
   }
 
   /** The close-order button floats over Home and Carrinho while the cart holds an item. */

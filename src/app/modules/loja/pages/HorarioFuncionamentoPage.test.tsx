@@ -19,6 +19,16 @@ describe("HorarioFuncionamentoMarkdown", () => {
     expect(html(markdown)).toBe(esperado);
   });
 
+  it("draws a table written the GitHub way as a table, with no pipe left", () => {
+    const tabela =
+      "## Horário\\n\\n| Dia | Horário |\\n|---|---|\\n| Terça a quinta | 18h às 23h |\\n| Domingo | 18h às 23h |";
+    const saida = html(tabela);
+    expect(saida).toContain("<table>");
+    expect(saida.match(/<td>/g)?.length).toBe(4);
+    expect(saida).toContain("<td>Terça a quinta</td>");
+    expect(saida).not.toContain("|");
+  });
+
   it.each([
     ["an inline tag", "Aberto <b>hoje</b>", "<b>"],
     ["a script block", "<script>alert(1)</script>\n\nTexto", "<script"],

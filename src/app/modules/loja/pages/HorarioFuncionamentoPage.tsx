@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
 import Markdown, { type Components } from "react-markdown";
+import remarkGfm from "remark-gfm";
 import { Argb } from "../../../config/Argb";
 import { ContextUtilsExtension } from "../../../delivery_shared/extensions/ContextUtilsExtension";
 import { UrlLib } from "../../../shared/libs/UrlLib";
@@ -33,6 +34,9 @@ function Link({ href, children }: { href?: string; children?: ReactNode }) {
 
 const componentes: Components = { a: ({ href, children }) => <Link href={href}>{children}</Link> };
 
+// stores write their hours as GitHub-flavoured tables too
+const plugins = [remarkGfm];
+
 /** Markdown of the store's text, centred; raw HTML in it is never rendered. */
 export function HorarioFuncionamentoMarkdown({ markdown, cor }: { markdown: string; cor: string }) {
   return (
@@ -41,9 +45,11 @@ export function HorarioFuncionamentoMarkdown({ markdown, cor }: { markdown: stri
         userSelect: "none",
         color: cor,
         "& p, & h1, & h2, & h3, & h4, & h5, & h6": { textAlign: "center", color: cor },
+        "& table": { mx: "auto", borderCollapse: "collapse" },
+        "& th, & td": { px: 1, py: 0.5, borderBottom: `1px solid ${cor}` },
       }}
     >
-      <Markdown components={componentes} skipHtml>
+      <Markdown components={componentes} remarkPlugins={plugins} skipHtml>
         {HorarioFuncionamentoLib.textoMarkdown(markdown)}
       </Markdown>
     </Box>

@@ -103,7 +103,7 @@ function Produtos({
   );
 }
 
-const BotaoFecharPedido = observer(function BotaoFecharPedido({ contexto }: { contexto: ContextoMontado }) {
+const BotaoFecharPedido = observer(function BotaoFecharPedido() {
   const pedido = useInject(PedidoStore);
   const filialStore = useInject(FilialStore);
   if (pedido.pedido.produtos.length === 0) return null;
@@ -111,10 +111,7 @@ const BotaoFecharPedido = observer(function BotaoFecharPedido({ contexto }: { co
     <Box sx={{ position: "absolute", right: 16, bottom: 16, zIndex: 5 }}>
       <FecharPedidoButtonWidget
         subTotal={pedido.pedido.subTotal}
-        onPressed={() => {
-          Navegacao.popUntilFirst();
-          void FluxoApp.fecharPedidoClick(contexto, filialStore);
-        }}
+        onPressed={() => void FluxoApp.fecharPedidoDaCategoria(filialStore)}
       />
     </Box>
   );
@@ -136,7 +133,7 @@ export function ProdutosCategoriaPage({ categoria }: ProdutosCategoriaPageProps)
       ) : (
         <Subcategorias categoria={categoria} />
       )}
-      <BotaoFecharPedido contexto={contexto} />
+      <BotaoFecharPedido />
     </TelaCatalogoWidget>
   );
 }

@@ -3,6 +3,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { Argb } from "../../../config/Argb";
 import { MaterialPalette } from "../../../config/MaterialPalette";
+import { ArrastoLinhaRegras } from "./ArrastoLinhaRegras";
 
 export interface ArrastarParaRemoverWidgetProps {
   /** runs once the line has been swiped away */
@@ -10,60 +11,51 @@ export interface ArrastarParaRemoverWidgetProps {
   children: ReactNode;
 }
 
-// a swipe past this share of the width removes the line
-const LIMIAR = 0.4;
 const DURACAO_MS = 200;
 
 /**
- * A line removed by a swipe from the end towards the start (right to left); a swipe the other way
- * does nothing. Behind the line a red "Remover" shows as it moves.
+ * A line removed by a swipe from the end towards the start (right to left), starting anywhere on
+ * it, its expand arrow included; a swipe the other way does nothing, and a tap still reaches the
+ * line's buttons. Behind the line a red "Remover" shows as it moves.
  */
 export function ArrastarParaRemoverWidget({ onRemover, children }: ArrastarParaRemoverWidgetProps) {
   const caixa = useRef<HTMLDivElement>(null);
-  const inicio = useRef<{ x: number; id: number } | null>(null);
-  const [deslocamento, setDeslocamentoVisto] = useState(0);
-  // the live offset: a release can arrive before the last move has been drawn
-  const atual = useRef(0);
-  const setDeslocamento = (dx: number) => {
-    atual.current = dx;
-    setDeslocamentoVisto(dx);
-  };
+  const [arrasto] = useState(() => new ArrastoLinhaRegras());
+  const ponteiro = useRef<number | null>(null);
+  const [deslocamento, setDeslocamento] = useState(0);
   const [animando, setAnimando] = useState(false);
   const [saindo, setSaindo] = useState(false);
 
-  const largura = () => caixa.current?.offsetWidth ?? 0;
-
   const aoPressionar = (e: PointerEvent<HTMLDivElement>) => {
     if (saindo || (e.pointerType === "mouse" && e.button !== 0)) return;
-    inicio.current = { x: e.clientX, id: e.pointerId };
+    ponteiro.current = e.pointerId;
+    arrasto.pressionar(e.clientX);
     setAnimando(false);
   };
 
   const aoMover = (e: PointerEvent<HTMLDivElement>) => {
-    const i = inicio.current;
-    if (i === null || i.id !== e.pointerId) return;
-    const dx = Math.min(0, e.clientX - i.x);
-    if (dx < -5 && !e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.setPointerCapture(e.pointerId);
-    setDeslocamento(dx);
+    if (ponteiro.current !== e.pointerId) return;
+    if (arrasto.mover(e.clientX) && !e.currentTarget.hasPointerCapture(e.pointerId)) {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    setDeslocamento(arrasto.deslocamento);
   };
 
   const aoSoltar = (e: PointerEvent<HTMLDivElement>) => {
-    const i = inicio.current;
-    if (i === null || i.id !== e.pointerId) return;
-    inicio.current = null;
+    if (ponteiro.current !== e.pointerId) return;
+    ponteiro.current = null;
     setAnimando(true);
-    const w = largura();
-    if (w > 0 && -atual.current >= w * LIMIAR) {
+    const fim = arrasto.soltar(caixa.current?.offsetWidth ?? 0);
+    setDeslocamento(arrasto.deslocamento);
+    if (fim === "remover") {
       setSaindo(true);
-      setDeslocamento(-w);
       window.setTimeout(onRemover, DURACAO_MS);
-    } else {
-      setDeslocamento(0);
     }
   };
 
   const cancelar = () => {
-    inicio.current = null;
+    ponteiro.current = null;
+    arrasto.cancelar();
     setAnimando(true);
     setDeslocamento(0);
   };
@@ -95,6 +87,12 @@ export function ArrastarParaRemoverWidget({ onRemover, children }: ArrastarParaR
         onPointerMove={aoMover}
         onPointerUp={aoSoltar}
         onPointerCancel={cancelar}
+        // the release of a swipe is no tap on the expand arrow it started on
+        onClickCapture={(e) => {
+          if (!arrasto.arrastou) return;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
         // a photo's native drag would steal the pointer from the swipe
         onDragStart={(e) => e.preventDefault()}
         sx={{

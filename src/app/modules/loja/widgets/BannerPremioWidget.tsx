@@ -40,6 +40,7 @@ function Faixa({ largura, children }: { largura: number; children: ReactNode }) 
       sx={{
         width: largura * 0.9,
         height: 50,
+        flexShrink: 0,
         borderRadius: "10px",
         backgroundColor: VERDE_400,
         color: BRANCO,
@@ -129,7 +130,7 @@ export const BannerPremioWidget = observer(function BannerPremioWidget() {
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: 0, maxHeight: "100%" }}>
       <Faixa largura={largura}>
         <EmojiEventsRoundedIcon />
         <Box sx={{ width: 150 }}>
@@ -157,7 +158,18 @@ export const BannerPremioWidget = observer(function BannerPremioWidget() {
         </IconButton>
       </Faixa>
       <Fade in={aberto} timeout={300} unmountOnExit>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        {/* many cards: the list scrolls below the strip, within the screen */}
+        <Box
+          data-testid="cartoes-premiados"
+          sx={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            minHeight: 0,
+            overflowY: "auto",
+            px: 1,
+          }}
+        >
           {cartoes.map((par) => _cartaoPremiadoItem({ largura, par, onResgatar: (p) => void resgatar(p) }))}
         </Box>
       </Fade>

@@ -1,6 +1,7 @@
 import type { FormatacaoCaptura } from "../../libs/RegexUtilsLib";
 import { FilteringTextInputFormatter } from "./FilteringTextInputFormatter";
 import { LengthLimitingTextInputFormatter } from "./LengthLimitingTextInputFormatter";
+import { MascaraDigitosFormatter } from "./MascaraDigitosFormatter";
 import { RegexFormatter } from "./RegexFormatter";
 import type { TextEditingValue } from "./TextEditingValue";
 import type { TextInputFormatter } from "./TextInputFormatter";
@@ -11,6 +12,8 @@ export interface OpcoesFormatadores {
   readonly upperCase?: boolean;
   readonly regexCaptura?: string | null;
   readonly formatacaoCaptura?: FormatacaoCaptura | null;
+  /** The mask the capture format writes ("#" a digit): editing its text edits its digits. */
+  readonly mascara?: string | null;
 }
 
 /** The text field's input formatters and how an edit runs through them. */
@@ -25,6 +28,7 @@ export class TextFieldFormatadores {
     if (opcoes.regexCaptura != null && opcoes.formatacaoCaptura != null) {
       lista.push(new RegexFormatter(opcoes.regexCaptura, opcoes.formatacaoCaptura));
     }
+    if (opcoes.mascara != null && lista.length > 0) return [new MascaraDigitosFormatter(opcoes.mascara, lista)];
     return lista;
   }
 

@@ -1,5 +1,6 @@
 import { initializeApp } from "firebase/app";
 import { doc, getFirestore, type DocumentReference } from "firebase/firestore";
+import { observable, observableRef, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DataHora } from "../../../../delivery_shared/libs/DataHora";
 import type { Json } from "../../../../delivery_shared/libs/JsonReader";
@@ -312,6 +313,49 @@ describe("CupomDescontoPageState", () => {
     repo.ouvintes[1].next(snapshotDe(["a", base]));
     repo.ouvintes[1].erro(new Error("unavailable"));
     expect([depois.erro, depois.cupons.length]).toEqual([null, 1]);
+  });
+
+  it("follows the customer: sign-in asks the region's query and drops a first-purchase coupon; sign-out goes back", () => {
+    const repo = repositorioFalso();
+    const auth = observable(
+      {
+        statusLogin: StatusLogin.naoLogado,
+        pedidosUsuario: [] as PedidosUsuarioModel[],
+        enderecosBr: new Map<string, EnderecoBrModel>(),
+      },
+      { pedidosUsuario: observableRef, enderecosBr: observableRef },
+    );
+    const estado = new CupomDescontoPageState({ filialSelecionada: { id: 1 }, auth }, repo);
+    estado.iniciar();
+    const semRegiao = snapshotDe(["bemvindo", { ...base, PrimeiraCompra: true }], ["todos", base]);
+    repo.ouvintes[0].next(semRegiao);
+    expect(estado.cupons.map(([r]) => r.id)).toEqual(["bemvindo", "todos"]);
+
+    // signed in, with an address in Campinas and an order of this branch
+    runInAction(() => {
+      auth.statusLogin = StatusLogin.logado;
+      auth.enderecosBr = new Map([["e1", new EnderecoBrModel({ uf: "SP", cidade: "Campinas" })]]);
+    });
+    expect(repo.pedidos.map((p) => [p.request.uf, p.request.cidade])).toEqual([
+      [null, null],
+      ["SP", "Campinas"],
+    ]);
+    expect(repo.ouvintes.length).toBe(1);
+    repo.ouvintes[0].next(snapshotDe(["bemvindo", { ...base, PrimeiraCompra: true }], ["campinas", base]));
+    expect(estado.cupons.map(([r]) => r.id)).toEqual(["bemvindo", "campinas"]);
+    runInAction(() => (auth.pedidosUsuario = [new PedidosUsuarioModel({ filial: 1 })]));
+    expect(estado.cupons.map(([r]) => r.id)).toEqual(["campinas"]);
+
+    runInAction(() => {
+      auth.statusLogin = StatusLogin.naoLogado;
+      auth.enderecosBr = new Map();
+      auth.pedidosUsuario = [];
+    });
+    expect(repo.pedidos.at(-1)?.request.uf).toBeNull();
+    repo.ouvintes[0].next(semRegiao);
+    expect(estado.cupons.map(([r]) => r.id)).toEqual(["bemvindo", "todos"]);
+    estado.dispose();
+    expect(repo.ouvintes).toEqual([]);
   });
 
   it("stays on the spinner without a selected branch", () => {

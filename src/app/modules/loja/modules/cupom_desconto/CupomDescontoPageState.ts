@@ -1,6 +1,6 @@
 import type { DocumentReference } from "firebase/firestore";
 import type { Cor } from "../../../../config/Argb";
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, compareShallow, compareStructural, makeObservable, observable, observableRef, reaction } from "mobx";
 import { DataHora } from "../../../../delivery_shared/libs/DataHora";
 import type { CupomDescontoModel } from "../../../../delivery_shared/models/CupomDescontoModel";
 import type { EnderecoBrModel } from "../../../../delivery_shared/models/EnderecoBrModel";
@@ -67,6 +67,9 @@ export class CupomDescontoPageState {
   cupomSecreto = "";
 
   private cancelar: (() => void) | null = null;
+  private pararReacoes: (() => void) | null = null;
+  /** The last coupons read, judged again when the customer changes. */
+  private ultimoSnapshot: CuponsSnapshot | null = null;
 
   constructor(
     private readonly contexto: CupomPageContexto,
@@ -210,9 +213,39 @@ export class CupomDescontoPageState {
     return `Expira em: ${data} - ${hora}`;
   }
 
-  /** Starts following the branch's coupons (again after `dispose`); without a selected branch the spinner stays. */
+  /**
+   * Starts following the branch's coupons (again after `dispose`); without a selected branch the
+   * spinner stays. The query follows the customer: signing in or out, or a change of the first
+   * saved address, asks it again; a change of the sign-in or of the order list judges the coupons
+   * read again.
+   */
   iniciar(): void {
-    if (this.cancelar !== null) return;
+    if (this.pararReacoes !== null) return;
+    const auth = this.contexto.auth;
+    const pararConsulta = reaction(
+      () => {
+        const r = CupomDescontoPageState._getCupomDescontoRequest(auth);
+        return [this.contexto.filialSelecionada.id, r.uf, r.cidade];
+      },
+      () => this.assinar(),
+      { fireImmediately: true, equals: compareStructural },
+    );
+    const pararRegras = reaction(
+      () => [auth.statusLogin, auth.pedidosUsuario],
+      () => {
+        if (this.ultimoSnapshot !== null) this._carregaDados(this.ultimoSnapshot);
+      },
+      { equals: compareShallow },
+    );
+    this.pararReacoes = () => {
+      pararConsulta();
+      pararRegras();
+    };
+  }
+
+  private assinar(): void {
+    this.cancelar?.();
+    this.cancelar = null;
     const filial = this.contexto.filialSelecionada.id;
     if (filial === null) return;
     const request = CupomDescontoPageState._getCupomDescontoRequest(this.contexto.auth);
@@ -255,6 +288,7 @@ export class CupomDescontoPageState {
   }
 
   private _carregaDados(snapshot: CuponsSnapshot): void {
+    this.ultimoSnapshot = snapshot;
     const lista = CupomDescontoPageState.getValidCoupon(snapshot, this.pedido, this.contexto, {
       cupomSecretoInformado: this.cupomSecreto,
     });
@@ -266,6 +300,7 @@ export class CupomDescontoPageState {
     });
     this.cupons = lista;
     this.carregando = false;
+    this.erro = null;
   }
 
   private _falhaInicio(): void {
@@ -274,6 +309,8 @@ export class CupomDescontoPageState {
   }
 
   dispose(): void {
+    this.pararReacoes?.();
+    this.pararReacoes = null;
     this.cancelar?.();
     this.cancelar = null;
   }

@@ -6,8 +6,7 @@ import { AppAparenciaExtension } from "../../../../config/AppAparenciaExtension"
 import { Argb } from "../../../../config/Argb";
 import { estiloTextoCss } from "../../../../config/EstiloTexto";
 import { MaterialPalette } from "../../../../config/MaterialPalette";
-import { useInject } from "../../../../core/hooks";
-import { Navegacao } from "../../../../core/Navegacao";
+import { useInject, usePaginaAtual } from "../../../../core/hooks";
 import { AuthStore } from "../../../../shared/stores/AuthStore";
 import { TextFieldWidget } from "../../../../shared/widgets/TextFieldWidget";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
@@ -90,7 +89,8 @@ function BotaoExclusao({ texto, habilitado, onTap }: { texto: string; habilitado
 export const ExclusaoPage = observer(function ExclusaoPage({ titulo }: ExclusaoPageProps) {
   const auth = useInject(AuthStore);
   const contexto = useContextoMontado();
-  const [state] = useState(() => new ExclusaoPageState({ auth, pop: () => void Navegacao.pop(), pedirConfirmacao }));
+  const pagina = usePaginaAtual();
+  const [state] = useState(() => new ExclusaoPageState({ auth, pop: () => void pagina.fechar(), pedirConfirmacao }));
 
   return (
     <PaginaFundoWidget titulo={titulo}>

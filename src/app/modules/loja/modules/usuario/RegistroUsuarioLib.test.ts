@@ -51,6 +51,7 @@ describe("the typed phone field", () => {
     regexChar: RegistroUsuarioLib.regexCharTelefone,
     regexCaptura: RegistroUsuarioLib.padraoTelefone,
     formatacaoCaptura: RegistroUsuarioLib.formatacaoTelefoneDigitado,
+    mascara: RegistroUsuarioLib.mascaraTelefoneDigitado,
   });
 
   /** Types the digits one by one, as a keyboard would; the text after each keystroke. */
@@ -76,6 +77,53 @@ describe("the typed phone field", () => {
     ["letters and signs other than '-' are dropped", "27-a9.", "27-9"],
   ])("%s", (_, digitos, texto) => {
     expect(digitar(digitos).at(-1)).toBe(texto);
+  });
+
+  const cheio = "+55 (27) 9.9999-0001";
+  /** One key on the formatted number with the caret at `cursor` (a selection from `cursor` to `ate`). */
+  function tecla(texto: string, tecla: "Backspace" | "Delete" | string, cursor: number, ate = cursor) {
+    const antigo = new TextEditingValue(texto, cursor, ate);
+    let novo: TextEditingValue;
+    if (ate > cursor)
+      novo = TextEditingValue.collapsed(
+        texto.slice(0, cursor) + (tecla.length === 1 ? tecla : "") + texto.slice(ate),
+        cursor + (tecla.length === 1 ? 1 : 0),
+      );
+    else if (tecla === "Backspace")
+      novo = TextEditingValue.collapsed(texto.slice(0, cursor - 1) + texto.slice(cursor), cursor - 1);
+    else if (tecla === "Delete")
+      novo = TextEditingValue.collapsed(texto.slice(0, cursor) + texto.slice(cursor + 1), cursor);
+    else novo = TextEditingValue.collapsed(texto.slice(0, cursor) + tecla + texto.slice(cursor), cursor + 1);
+    const v = TextFieldFormatadores.aplicar(formatadores, null, antigo, novo);
+    return [v.text, v.selectionStart];
+  }
+
+  it.each<[string, string, number, number | undefined, string, number]>([
+    // case, key, caret, selection end, text after, caret after
+    ["Backspace at the end drops the last digit", "Backspace", 20, undefined, "+55 (27) 9.9999-000", 19],
+    [
+      "Backspace in the middle drops that digit, the rest closes up",
+      "Backspace",
+      13,
+      undefined,
+      "+55 (27) 9.9990-001",
+      12,
+    ],
+    ["Backspace over the '-' drops the digit before it", "Backspace", 16, undefined, "+55 (27) 9.9990-001", 14],
+    ["Backspace over '.' drops the 9 before it", "Backspace", 11, undefined, "+55 (27) 9.9990-001", 9],
+    ["Delete over ') ' drops the digit after it", "Delete", 7, undefined, "+55 (27) 9.9990-001", 9],
+    ["a digit typed back at the end formats again", "1", 19, undefined, cheio, 20],
+    ["a selection of digits replaced by one", "5", 11, 15, "+55 (27) 9.5000-1", 12],
+  ])("%s", (_caso, k, cursor, ate, texto, depois) => {
+    const partida = k === "1" ? "+55 (27) 9.9999-000" : cheio;
+    expect(tecla(partida, k, cursor, ate)).toEqual([texto, depois]);
+  });
+
+  it("deleting every digit empties the field; typing then starts as typed", () => {
+    let texto = cheio;
+    for (let i = 0; i < 11; i++) texto = tecla(texto, "Backspace", texto.length)[0] as string;
+    expect(texto).toBe("");
+    expect(digitar("27").at(-1)).toBe("27");
   });
 
   it.each([

@@ -42,6 +42,9 @@ export class RegistroUsuarioLib {
     return `+55 (${g(3) ?? "27"}) ` + RegistroUsuarioLib.numero(g);
   }
 
+  /** What `formatacaoTelefoneDigitado` writes, slot by slot: editing it edits its digits. */
+  static readonly mascaraTelefoneDigitado = "+55 (##) #.####-####";
+
   private static numero(g: GrupoCaptura): string {
     return `${g(4)}.${g(5)}-${g(6)}`;
   }

@@ -3,8 +3,7 @@ import { Box, Typography } from "@mui/material";
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import { Argb } from "../../../../config/Argb";
-import { useInject } from "../../../../core/hooks";
-import { Navegacao } from "../../../../core/Navegacao";
+import { useInject, usePaginaAtual } from "../../../../core/hooks";
 import { ContextUtilsExtension } from "../../../../delivery_shared/extensions/ContextUtilsExtension";
 import { AuthStore } from "../../../../shared/stores/AuthStore";
 import { _ButtonWidgetWithIcon } from "../../../../shared/widgets/ButtonWidget";
@@ -25,7 +24,9 @@ export interface RegistroUsuarioPageProps {
 /** Creates the customer record (name and phone) of a signed-in account that has none. */
 export function RegistroUsuarioPage({ titulo, telefone }: RegistroUsuarioPageProps) {
   const auth = useInject(AuthStore);
-  const [state] = useState(() => new RegistroUsuarioPageState(telefone, { auth, pop: () => void Navegacao.pop() }));
+  // closes itself by its own handle: a page pushed over it meanwhile is not its to pop
+  const pagina = usePaginaAtual();
+  const [state] = useState(() => new RegistroUsuarioPageState(telefone, { auth, pop: () => void pagina.fechar() }));
   const contexto = useContextoMontado();
   const tela = useContextoTela();
   const corPadrao = Argb.css(ContextUtilsExtension.materialColorOfSeed(tela).value);
@@ -66,6 +67,7 @@ export function RegistroUsuarioPage({ titulo, telefone }: RegistroUsuarioPagePro
                 regexChar={RegistroUsuarioLib.regexCharTelefone}
                 regexCaptura={RegistroUsuarioLib.padraoTelefone}
                 formatacaoCaptura={RegistroUsuarioLib.formatacaoTelefoneDigitado}
+                mascara={RegistroUsuarioLib.mascaraTelefoneDigitado}
                 validator={RegistroUsuarioLib.validaTelefone}
               />
             )}
