@@ -157,9 +157,15 @@ describe("chat about an order", () => {
     expect(a.x).toBeGreaterThan(b.x);
     expect(b.y).toBeGreaterThan(a.y);
 
-    // a tap on the barrier leaves the panel open; Escape closes it, and so does its back control
+    // a tap on the barrier leaves the panel open; Back closes it and only it, and so do Escape and
+    // its back control
     await page.mouse.click(5, 500);
     await expect(page.getByTestId("painel-chat").isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await page.getByTestId("painel-chat").waitFor({ state: "detached" });
+    await page.getByText("Pedido: 00321").waitFor();
+    await page.getByRole("button", { name: "Enviar Mensagem" }).click();
+    await page.getByTestId("msg-chat").filter({ hasText: "Temos sim!" }).waitFor();
     await page.keyboard.press("Escape");
     await page.getByTestId("painel-chat").waitFor({ state: "detached" });
     await page.getByText("Pedido: 00321").waitFor();

@@ -36,25 +36,13 @@ export class ChatLib {
       return;
     }
     let fechar: () => void = () => undefined;
-    // the barrier does not close the panel; Escape and its back control do
+    // the barrier does not close the panel; Escape, Back and its back control do
     const aberto = DialogsLib.conteudoDialog<void>(
       () =>
         ChatLib._chatPage(pedidoRef, idRemetente, nomeRemetente, tipoRemetente, LARGURA_PAINEL_CHAT, () => fechar()),
       { fechaNaBarreira: false },
     );
     fechar = () => aberto.handle.fechar();
-    // Back takes away the page the panel was opened over: the panel goes with it.
-    const pilha = Navegacao.atual;
-    const entradas = pilha.entradas();
-    const base = entradas[entradas.length - 1]?.chave;
-    const parar = pilha.assinar(() => {
-      const agora = pilha.entradas();
-      if (agora[entradas.length - 1]?.chave !== base) fechar();
-    });
-    try {
-      await aberto;
-    } finally {
-      parar();
-    }
+    await aberto;
   }
 }
