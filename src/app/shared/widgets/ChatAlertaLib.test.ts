@@ -75,7 +75,7 @@ describe("the chat-alert tab", () => {
       await expect(ChatAlertaLib.tocar(push, abrirChat)).resolves.toBeUndefined();
       const snack = DialogHost.raiz.snackAtual;
       expect([snack?.texto, snack?.corFundo]).toEqual([
-        "Failed to fetch dynamically imported module",
+        "Falha ao abrir o chat. Verifique sua internet.",
         MaterialPalette.red,
       ]);
       expect(push.ignoreChatRef).toBeNull();

@@ -15,6 +15,8 @@ export type AbreChatPedido = (
   tipoRemetente: TipoUsuarioChat,
 ) => Promise<void>;
 
+const MSG_ABRIR_CHAT = "Falha ao abrir o chat. Verifique sua internet.";
+
 /** What the "Nova Mensagem" tab does. */
 export class ChatAlertaLib {
   private constructor() {}
@@ -51,8 +53,8 @@ export class ChatAlertaLib {
       let abre: AbreChatPedido;
       try {
         abre = await carregar();
-      } catch (e) {
-        DialogsLib.snackBar(e instanceof Error ? e.message : String(e), { corFundo: MaterialPalette.red });
+      } catch {
+        DialogsLib.snackBar(MSG_ABRIR_CHAT, { corFundo: MaterialPalette.red });
         return;
       }
       await abre(

@@ -126,7 +126,7 @@ describe("BotoesAndamentoPedidoLib.avaliar", () => {
       .mockResolvedValueOnce(null);
     const deps = { pushAvaliacao, updateAvaliacaoRef: vi.fn(async () => undefined), mostrarFalha: falhou };
     await expect(BotoesAndamentoPedidoLib.avaliar(par, deps)).resolves.toBeUndefined();
-    expect(falhou).toHaveBeenCalledWith("Failed to fetch dynamically imported module");
+    expect(falhou).toHaveBeenCalledWith("Falha ao abrir a avaliação. Verifique sua internet.");
     await BotoesAndamentoPedidoLib.avaliar(par, deps);
     expect(pushAvaliacao).toHaveBeenCalledTimes(2);
   });

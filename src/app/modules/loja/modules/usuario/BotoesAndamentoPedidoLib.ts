@@ -22,9 +22,7 @@ const FINALIZADOS: ReadonlySet<StatusPedidoEnum> = new Set([
 
 function ignorar(): void {}
 
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+const MSG_ABRIR_AVALIACAO = "Falha ao abrir a avaliação. Verifique sua internet.";
 
 /** The tracking screen's rate and message buttons. */
 export class BotoesAndamentoPedidoLib {
@@ -56,8 +54,8 @@ export class BotoesAndamentoPedidoLib {
     let avaliacaoRef: DocumentReference | null | undefined;
     try {
       avaliacaoRef = await deps.pushAvaliacao(pedido);
-    } catch (e) {
-      deps.mostrarFalha(textoErro(e));
+    } catch {
+      deps.mostrarFalha(MSG_ABRIR_AVALIACAO);
       return;
     } finally {
       BotoesAndamentoPedidoLib.avaliando.delete(chave);

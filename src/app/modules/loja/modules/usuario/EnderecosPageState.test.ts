@@ -60,6 +60,6 @@ describe("EnderecosPageState._cadastrarEnderecoBRClick", () => {
       mostrarFalha,
     });
     await expect(state._cadastrarEnderecoBRClick()).resolves.toBeUndefined();
-    expect(mostrarFalha).toHaveBeenCalledWith("Failed to fetch dynamically imported module");
+    expect(mostrarFalha).toHaveBeenCalledWith("Falha ao abrir o cadastro de endereço. Verifique sua internet.");
   });
 });

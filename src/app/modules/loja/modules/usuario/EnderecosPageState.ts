@@ -14,6 +14,8 @@ export interface EnderecosDeps {
   mostrarFalha?(texto: string): void;
 }
 
+const MSG_ABRIR_ENDERECO = "Falha ao abrir o cadastro de endereço. Verifique sua internet.";
+
 function confirmarDialogo(texto: string): Promise<boolean | null> {
   return DialogsLib.confirmDialog([new ButtonDialog(true, "Sim"), new ButtonDialog(false, "Não")], texto);
 }
@@ -26,8 +28,8 @@ export class EnderecosPageState {
   async _cadastrarEnderecoBRClick(): Promise<void> {
     try {
       await this.deps.pushEnderecoBr();
-    } catch (e) {
-      (this.deps.mostrarFalha ?? SnackBarFalha.mostrar)(e instanceof Error ? e.message : String(e));
+    } catch {
+      (this.deps.mostrarFalha ?? SnackBarFalha.mostrar)(MSG_ABRIR_ENDERECO);
     }
   }
 

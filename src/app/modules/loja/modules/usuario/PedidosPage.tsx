@@ -14,8 +14,9 @@ import { AuthStore } from "../../../../shared/stores/AuthStore";
 import { _ButtonWidgetWithLRIconChild } from "../../../../shared/widgets/ButtonWidget";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
 import { SnackBarFalha } from "../../widgets/SnackBarFalha";
-import { textoErro } from "../../widgets/useStreamVivo";
 import { PedidosRegras } from "./PedidosRegras";
+
+const MSG_ABRIR_DETALHES = "Falha ao abrir o pedido. Verifique sua internet.";
 
 // the details come with the shared order panels, loaded on first use
 const abrirDetalhes = async (ref: DocumentReference) => {
@@ -32,7 +33,7 @@ function Entrada({ entrada }: { entrada: PedidosUsuarioModel }) {
         leftIcon={<ReceiptLongIcon />}
         rightIcon={<ArrowForwardIosIcon />}
         onPressed={
-          ref === null ? null : () => void abrirDetalhes(ref).catch((e) => SnackBarFalha.mostrar(textoErro(e)))
+          ref === null ? null : () => void abrirDetalhes(ref).catch(() => SnackBarFalha.mostrar(MSG_ABRIR_DETALHES))
         }
         child={
           <Box sx={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between" }}>
