@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ["test/globalSetup.ts", "test/e2e/globalSetup.ts"],
     environment: "node",
     testTimeout: 60000,
+    // the global teardown waits until the emulators have let go of their ports
+    teardownTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
   },

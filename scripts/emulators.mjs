@@ -102,6 +102,18 @@ function authConfig() {
   return file;
 }
 
+/** Whether `child` has ended, waiting up to `ms`. */
+function terminou(child, ms) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(true);
+  return new Promise((r) => {
+    const t = setTimeout(() => r(false), ms);
+    child.once("exit", () => {
+      clearTimeout(t);
+      r(true);
+    });
+  });
+}
+
 /**
  * Starts both emulators and the fakes unless they already answer; returns a stop function. With
  * `cobrancas` the payments fake writes each accepted Pix charge into its order, as the real server does.
@@ -109,29 +121,27 @@ function authConfig() {
 export async function startEmulators({ quiet = true, cobrancas = false } = {}) {
   const children = [];
   const fakes = [];
+  const proprios = [];
   const stop = async () => {
     await Promise.all(fakes.splice(0).map((f) => f.parar()));
     for (const c of children) killTree(c);
     await Promise.all(
-      children.map(
-        (c) =>
-          new Promise((r) => {
-            if (c.exitCode !== null) return r();
-            const t = setTimeout(() => {
-              try {
-                process.kill(-c.pid, "SIGKILL");
-              } catch {
-                // gone
-              }
-              r();
-            }, 5000);
-            c.once("exit", () => {
-              clearTimeout(t);
-              r();
-            });
-          }),
-      ),
+      children.map(async (c) => {
+        if (await terminou(c, 5000)) return;
+        try {
+          process.kill(-c.pid, "SIGKILL");
+        } catch {
+          // gone
+        }
+        await terminou(c, 5000);
+      }),
     );
+    // A port that still answers would be taken for a running emulator by the next start (the
+    // browser tests start right after the unit tests stop theirs).
+    for (const url of proprios.splice(0)) {
+      const fim = Date.now() + 10000;
+      while (Date.now() < fim && (await answers(url))) await new Promise((r) => setTimeout(r, 200));
+    }
   };
   try {
     if (!(await answers(`http://${FIRESTORE_HOST}/`))) {
@@ -144,6 +154,7 @@ export async function startEmulators({ quiet = true, cobrancas = false } = {}) {
         );
       const fs = spawnLogged(launcher, ["start", "--host=127.0.0.1", `--port=${FIRESTORE_PORT}`], "firestore", quiet);
       children.push(fs);
+      proprios.push(`http://${FIRESTORE_HOST}/`);
       await waitFor(`http://${FIRESTORE_HOST}/`, fs, "Firestore");
     }
     if (!(await answers(`http://${AUTH_HOST}/`))) {
@@ -152,6 +163,7 @@ export async function startEmulators({ quiet = true, cobrancas = false } = {}) {
       const args = ["emulators:start", "--only", "auth", "--project", PROJECT_ID, "--config", authConfig()];
       const auth = spawnLogged(bin, args, "auth", quiet);
       children.push(auth);
+      proprios.push(`http://${AUTH_HOST}/`);
       await waitFor(`http://${AUTH_HOST}/`, auth, "Auth");
     }
     if (!(await answers(`${PAGAMENTOS_FAKE_URL}/__fake/saude`))) {

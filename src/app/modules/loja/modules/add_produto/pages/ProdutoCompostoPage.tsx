@@ -6,6 +6,7 @@ import PriorityHighIcon from "@mui/icons-material/PriorityHigh";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
 import { observer } from "mobx-react-lite";
 import { Argb } from "../../../../../config/Argb";
+import { estiloTextoCss } from "../../../../../config/EstiloTexto";
 import { MaterialPalette } from "../../../../../config/MaterialPalette";
 import { useInject } from "../../../../../core/hooks";
 import type {
@@ -20,6 +21,7 @@ import { PainelElevadoWidget } from "../widgets/PainelElevadoWidget";
 import { Espacado, ProdutoFrameWidget } from "../widgets/ProdutoFrameWidget";
 import { useAddProdutoStore } from "../widgets/useAddProdutoStore";
 import { ProdutoCompostoPageState } from "./ProdutoCompostoPageState";
+import { estiloTextoFalha, produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
 import { ProdutoCompostoRegras as R } from "./ProdutoCompostoRegras";
 
 type Grupo = PedidoItemDetalhesCompostoGrupoModel;
@@ -142,7 +144,7 @@ const PreValidacao = observer(function PreValidacao({ estado }: { estado: Produt
         }}
       >
         <PriorityHighIcon sx={{ color: branco }} />
-        <Box sx={{ maxWidth: 150, fontSize: 12, fontWeight: 500 }}>{msg}</Box>
+        <Box sx={{ maxWidth: 150, ...estiloTextoCss(estiloTextoFalha) }}>{msg}</Box>
         <IconButton aria-label="Fechar aviso" onClick={() => estado.fecharAviso()} sx={{ color: branco }}>
           <CloseIcon />
         </IconButton>
@@ -155,7 +157,7 @@ const PreValidacao = observer(function PreValidacao({ estado }: { estado: Produt
 export function ProdutoCompostoPage({ titulo }: { titulo: string }) {
   const store = useAddProdutoStore();
   const filialStore = useInject(FilialStore);
-  const [estado] = useState(() => new ProdutoCompostoPageState(store, filialStore));
+  const [estado] = useState(() => new ProdutoCompostoPageState(store, filialStore, produtoPageDepsPadrao));
   return (
     <ProdutoFrameWidget
       titulo={titulo}

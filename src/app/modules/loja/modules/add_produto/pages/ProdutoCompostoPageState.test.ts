@@ -16,7 +16,8 @@ import { ProdutoDetalhesCompostoGruposModel } from "../../../../../delivery_shar
 import { TipoProduto } from "../../../../../delivery_shared/types/TipoProduto";
 import { DialogHost } from "../../../../../shared/dialogs/DialogHost";
 import { ProdutoCompostoPageState } from "./ProdutoCompostoPageState";
-import { produtoPageDepsPadrao, type ProdutoPageStore } from "./ProdutoPageState";
+import { produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
+import type { ProdutoPageStore } from "./ProdutoPageState";
 
 const db = getFirestore(initializeApp({ projectId: "demo-composto-estado" }, "produto-composto-state-test"));
 const host = DialogHost.raiz;

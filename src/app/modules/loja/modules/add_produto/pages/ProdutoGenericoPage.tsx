@@ -12,6 +12,7 @@ import { PainelElevadoWidget } from "../widgets/PainelElevadoWidget";
 import { Espacado, ProdutoFrameWidget } from "../widgets/ProdutoFrameWidget";
 import { useAddProdutoStore } from "../widgets/useAddProdutoStore";
 import { ProdutoGenericoPageState } from "./ProdutoGenericoPageState";
+import { produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
 
 const verde = Argb.css(MaterialPalette.green);
 
@@ -55,7 +56,7 @@ function OpcaoGenerico({
 export function ProdutoGenericoPage({ titulo }: { titulo: string }) {
   const store = useAddProdutoStore();
   const filialStore = useInject(FilialStore);
-  const [estado] = useState(() => new ProdutoGenericoPageState(store, filialStore));
+  const [estado] = useState(() => new ProdutoGenericoPageState(store, filialStore, produtoPageDepsPadrao));
   const mudou = () => estado._onItemChange();
   return (
     <ProdutoFrameWidget

@@ -4,13 +4,14 @@ import { FilialStore } from "../../../stores/FilialStore";
 import { PainelAdicionais, PainelIngredientes, PainelPreferencias } from "../widgets/PaineisItemWidget";
 import { ProdutoFrameWidget } from "../widgets/ProdutoFrameWidget";
 import { useAddProdutoStore } from "../widgets/useAddProdutoStore";
+import { produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
 import { ProdutoPageState } from "./ProdutoPageState";
 
 /** The screen of a normal product: ingredients, add-ons and preferences. */
 export function ProdutoNormalPage({ titulo }: { titulo: string }) {
   const store = useAddProdutoStore();
   const filialStore = useInject(FilialStore);
-  const [estado] = useState(() => new ProdutoPageState(store, filialStore));
+  const [estado] = useState(() => new ProdutoPageState(store, filialStore, produtoPageDepsPadrao));
   const mudou = () => estado._onItemChange();
   return (
     <ProdutoFrameWidget

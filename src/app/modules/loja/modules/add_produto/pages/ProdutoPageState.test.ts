@@ -9,7 +9,8 @@ import { TipoProduto } from "../../../../../delivery_shared/types/TipoProduto";
 import { DialogHost } from "../../../../../shared/dialogs/DialogHost";
 import { PedidoStore } from "../../../stores/PedidoStore";
 import { ProdutoGenericoPageState } from "./ProdutoGenericoPageState";
-import { produtoPageDepsPadrao, ProdutoPageState, type ProdutoPageStore } from "./ProdutoPageState";
+import { produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
+import { ProdutoPageState, type ProdutoPageStore } from "./ProdutoPageState";
 
 const host = DialogHost.raiz;
 const filial = (aberto: boolean) => ({ filialAtual: FilialModel.fromJson({ id: 1, Status: { Aberto: aberto } }) });
@@ -127,6 +128,8 @@ describe("the add click on an open branch", () => {
     const antes = store.itemPedido;
     await estado._adicionarClick(contexto);
     expect(host.snacks.map((s) => [s.texto, s.corFundo])).toEqual([["Nenhuma opção escolhida.", MaterialPalette.red]]);
+    // white, in the theme's medium label style (not the storefront notice's heading 3)
+    expect(host.snacks[0].estiloTexto).toMatchObject({ fontSize: 12, fontWeight: 500, color: MaterialPalette.white });
     expect([pop.mock.calls.length, store.itemPedido, store.carrinho.pedido.produtos.length]).toEqual([0, antes, 0]);
   });
 

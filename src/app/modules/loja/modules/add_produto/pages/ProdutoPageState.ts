@@ -1,13 +1,10 @@
 import { runInAction } from "mobx";
-import { Navegacao } from "../../../../../core/Navegacao";
 import { Nullable } from "../../../../../delivery_shared/libs/Nullable";
 import type { FilialModel } from "../../../../../delivery_shared/models/FilialModel";
 import type { PedidoItemModel, PedidoItemModelCopia } from "../../../../../delivery_shared/models/PedidoItemModel";
 import { TipoProdutoEnum } from "../../../../../delivery_shared/types/TipoProduto";
 import type { ContextoMontado } from "../../../../../shared/stores/AuthStore";
-import { FluxoApp } from "../../../libs/FluxoApp";
 import { AppFechadoLib } from "../../../widgets/AppFechadoLib";
-import { SnackBarFalha } from "../../../widgets/SnackBarFalha";
 
 /** What every product screen uses of the configurator store. */
 export interface ProdutoPageStore {
@@ -21,7 +18,7 @@ export interface ProdutoPageStore {
   ): Promise<boolean>;
 }
 
-/** What a product screen needs around it; the defaults are the app's own. */
+/** What a product screen needs around it (the app's own in `produtoPageDepsPadrao`). */
 export interface ProdutoPageDeps {
   /** Closes the screen with its result. */
   pop(resultado: boolean): void;
@@ -30,12 +27,6 @@ export interface ProdutoPageDeps {
   /** The 2-second closed-store card. */
   avisoLojaFechada(): Promise<void>;
 }
-
-export const produtoPageDepsPadrao: ProdutoPageDeps = {
-  pop: (resultado) => void Navegacao.pop(resultado),
-  mostrarFalha: (texto) => SnackBarFalha.mostrar(texto),
-  avisoLojaFechada: () => FluxoApp.avisoLojaFechada(),
-};
 
 /** The same details object, passed through so that the copy carries it. */
 function mesmosDetalhes(item: PedidoItemModel): PedidoItemModelCopia {
@@ -65,7 +56,7 @@ export class ProdutoPageState {
   constructor(
     protected readonly store: ProdutoPageStore,
     protected readonly filialStore: { readonly filialAtual: FilialModel | null },
-    protected readonly deps: ProdutoPageDeps = produtoPageDepsPadrao,
+    protected readonly deps: ProdutoPageDeps,
   ) {}
 
   get item(): PedidoItemModel | null {

@@ -26,6 +26,7 @@ import { PainelPreferencias } from "../widgets/PaineisItemWidget";
 import { PainelElevadoWidget } from "../widgets/PainelElevadoWidget";
 import { Espacado, ProdutoFrameWidget } from "../widgets/ProdutoFrameWidget";
 import { useAddProdutoStore } from "../widgets/useAddProdutoStore";
+import { produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
 import { produtoPizzaDepsPadrao, ProdutoPizzaPageState } from "./ProdutoPizzaPageState";
 import { ProdutoPizzaRegras as R, type LinhaTamanho, type SlotSabor } from "./ProdutoPizzaRegras";
 
@@ -201,7 +202,9 @@ function PainelSabores({ item, estado }: { item: PedidoItemModel; estado: Produt
 export function ProdutoPizzaPage({ titulo }: { titulo: string }) {
   const store = useAddProdutoStore();
   const filialStore = useInject(FilialStore);
-  const [estado] = useState(() => new ProdutoPizzaPageState(store, filialStore, produtoPizzaDepsPadrao(abrirPicker)));
+  const [estado] = useState(
+    () => new ProdutoPizzaPageState(store, filialStore, produtoPizzaDepsPadrao(abrirPicker), produtoPageDepsPadrao),
+  );
   const comTamanho = (item: PedidoItemModel) => item.detalhesPizza?.tamanho != null;
   return (
     <ProdutoFrameWidget

@@ -9,6 +9,7 @@ import { TamanhoPizzaModel } from "../../../../../delivery_shared/models/Tamanho
 import { TipoProduto } from "../../../../../delivery_shared/types/TipoProduto";
 import { DialogHost } from "../../../../../shared/dialogs/DialogHost";
 import type { ProdutoPar } from "../../../libs/CatalogoLojaLib";
+import { produtoPageDepsPadrao } from "./ProdutoPageDepsPadrao";
 import { produtoPizzaDepsPadrao, ProdutoPizzaPageState, type ProdutoPizzaPageStore } from "./ProdutoPizzaPageState";
 
 const db = getFirestore(initializeApp({ projectId: "demo-pizza-estado" }, "produto-pizza-state-test"));
@@ -48,6 +49,7 @@ function montar() {
     store,
     { filialAtual: FilialModel.fromJson({ id: 1, Status: { Aberto: true } }) },
     produtoPizzaDepsPadrao(picker),
+    produtoPageDepsPadrao,
   );
   return { store, estado, picker, chamadas, soltar: (e?: Error) => soltar(e) };
 }
@@ -137,5 +139,16 @@ describe("ProdutoPizzaPageState flavours", () => {
     estado._removerSabor(1);
     estado._removerSabor(3);
     expect(vi.mocked(store.removeSaborPizza).mock.calls).toEqual([[2]]);
+  });
+
+  it("a refused removal shows its text in a plain snack bar instead of escaping the tap", () => {
+    const { store, estado } = montar();
+    vi.mocked(store.removeSaborPizza).mockImplementationOnce(() => {
+      throw new Error("Tamanho indisponível para os sabores escolhidos.");
+    });
+    expect(() => estado._removerSabor(2)).not.toThrow();
+    expect(host.snacks.map((s) => [s.texto, s.corFundo])).toEqual([
+      ["Tamanho indisponível para os sabores escolhidos.", null],
+    ]);
   });
 });

@@ -43,7 +43,7 @@ export class ProdutoPizzaPageState extends ProdutoPageState {
     protected override readonly store: ProdutoPizzaPageStore,
     filialStore: ConstructorParameters<typeof ProdutoPageState>[1],
     private readonly pizza: ProdutoPizzaDeps,
-    deps?: ConstructorParameters<typeof ProdutoPageState>[2],
+    deps: ConstructorParameters<typeof ProdutoPageState>[2],
   ) {
     super(store, filialStore, deps);
   }
@@ -80,10 +80,14 @@ export class ProdutoPizzaPageState extends ProdutoPageState {
     }
   }
 
-  /** The delete icon of slot `n` (from 2), at once, without asking. */
+  /** The delete icon of slot `n` (from 2), at once, without asking; a refusal in a plain snack bar. */
   _removerSabor(n: number): void {
     if (n < 2) return;
-    this.store.removeSaborPizza(n - 1);
+    try {
+      this.store.removeSaborPizza(n - 1);
+    } catch (e) {
+      this.pizza.snackBar(textoFalha(e));
+    }
   }
 }
 
