@@ -8,9 +8,7 @@ import { deleteApp, getApp, getApps, initializeApp, onLog } from "firebase/app";
 import { connectAuthEmulator, getAuth, type Auth } from "firebase/auth";
 import {
   connectFirestoreEmulator,
-  disableNetwork,
   DocumentReference,
-  enableNetwork,
   initializeFirestore,
   memoryLocalCache,
   terminate,
@@ -52,18 +50,28 @@ export function iniciarFirestore(): Firestore {
   return instancia;
 }
 
-// Now and then the emulator garbles its Listen stream when a target is removed while that
-// target's first results are still going out (firebase-tools#8654). The SDK reads the garbage as
-// an oversized message, takes it for RESOURCE_EXHAUSTED and waits its longest backoff (up to a
-// minute) before it reconnects, so every read of the file hangs meanwhile. Turning the network off
-// and on again drops the backoff and reconnects at once; listeners resume where they were.
-function reconectarQuandoCorromper(instancia: Firestore): void {
+/** The few members of the SDK's task queue that skipping a reconnection wait needs. */
+interface FilaFirestore {
+  enqueueAndForget(op: () => Promise<unknown>): void;
+  readonly delayedOperations: readonly { readonly timerId: string; skipDelay(): unknown }[];
+}
+
+// Now and then the emulator garbles its Listen stream when documents change while targets come
+// and go (firebase-tools#8654). The SDK reads the garbage as an oversized message, takes it for
+// RESOURCE_EXHAUSTED and waits its longest backoff (30 to 90 s) before it reconnects, so every
+// read of the file hangs meanwhile. Going offline and back would drop the wait, but it fails every
+// read still waiting ("the client is offline"): instead the reconnection's wait is skipped, the
+// stream opens again at once and the waiting reads and the listeners carry on.
+export function reconectarQuandoCorromper(instancia: Firestore): void {
+  const fila = (instancia as unknown as { _queue: FilaFirestore })._queue;
   onLog(
     ({ message }) => {
       if (!message.includes("Received message larger than max")) return;
-      void disableNetwork(instancia)
-        .then(() => enableNetwork(instancia))
-        .catch(() => undefined);
+      // logged while the stream closes; its restart is scheduled by the time this task runs
+      fila.enqueueAndForget(async () => {
+        for (const op of [...fila.delayedOperations])
+          if (op.timerId === "listen_stream_connection_backoff") op.skipDelay();
+      });
     },
     { level: "error" },
   );

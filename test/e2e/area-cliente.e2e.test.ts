@@ -157,9 +157,20 @@ describe("chat about an order", () => {
     expect(a.x).toBeGreaterThan(b.x);
     expect(b.y).toBeGreaterThan(a.y);
 
-    // a tap on the barrier leaves the panel open; its back control closes it
+    // a tap on the barrier leaves the panel open; Back closes it and only it, and so do Escape and
+    // its back control
     await page.mouse.click(5, 500);
     await expect(page.getByTestId("painel-chat").isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await page.getByTestId("painel-chat").waitFor({ state: "detached" });
+    await page.getByText("Pedido: 00321").waitFor();
+    await page.getByRole("button", { name: "Enviar Mensagem" }).click();
+    await page.getByTestId("msg-chat").filter({ hasText: "Temos sim!" }).waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByTestId("painel-chat").waitFor({ state: "detached" });
+    await page.getByText("Pedido: 00321").waitFor();
+    await page.getByRole("button", { name: "Enviar Mensagem" }).click();
+    await page.getByTestId("msg-chat").filter({ hasText: "Temos sim!" }).waitFor();
     await painel.getByRole("button", { name: "Voltar" }).click();
     await page.getByTestId("painel-chat").waitFor({ state: "detached" });
 
@@ -216,8 +227,10 @@ describe("order rating", () => {
   it("/avaliacao/1 rates the store without an account: told what is missing, then the overlay, once", async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.goto(new URL("/avaliacao/abc", PREVIEW_URL).href);
-    await page.getByText("Url Inválida").waitFor({ timeout: 30000 });
+    for (const endereco of ["/avaliacao", "/avaliacao/abc"]) {
+      await page.goto(new URL(endereco, PREVIEW_URL).href);
+      await page.getByText("Url Inválida").waitFor({ timeout: 30000 });
+    }
 
     await page.goto(new URL("/avaliacao/1", PREVIEW_URL).href);
     await page.getByRole("heading", { name: "Avalie a Zelmora Cambuí" }).waitFor({ timeout: 30000 });
@@ -228,8 +241,11 @@ describe("order rating", () => {
     await enviar.click();
     await page.getByText("Nome não informado").waitFor();
 
-    const nome = `Visitante ${numeroNovo().slice(-6)}`;
-    await page.getByLabel("Nome:").fill(nome);
+    // the name takes 50 characters at most, the note 250
+    const nome = `Visitante ${numeroNovo().slice(-6)} `.padEnd(50, "x");
+    await page.getByLabel("Nome:").fill(`${nome}y`);
+    await page.getByLabel("Observação:").fill("o".repeat(251));
+    expect(await page.getByLabel("Nome:").inputValue()).toBe(nome);
     await enviar.click();
     await page.getByText("Avaliação enviada com Sucesso").waitFor({ timeout: 15000 });
     await enviar.waitFor({ state: "detached" });
@@ -238,7 +254,7 @@ describe("order rating", () => {
       ([, a]) => (a.Usuario as { Nome?: string } | null)?.Nome === nome,
     );
     expect(minhas.map(([, a]) => [a.Usuario, a.Pedido, a.Nota, a.Obs])).toEqual([
-      [{ Id: null, Nome: nome }, null, 5, ""],
+      [{ Id: null, Nome: nome }, null, 5, "o".repeat(250)],
     ]);
     apagarDepois.push(...minhas.map(([id]) => `${AVALIACOES}/${id}`));
     await context.close();

@@ -8,6 +8,7 @@ import {
   escreverFora,
   iniciarFirestore,
 } from "../../../../test/firestoreTest";
+import { MaterialPalette } from "../../config/MaterialPalette";
 import { DataHora } from "../../delivery_shared/libs/DataHora";
 import { Relogio } from "../../delivery_shared/libs/Relogio";
 import { FilialModel } from "../../delivery_shared/models/FilialModel";
@@ -132,9 +133,11 @@ describe("AvaliacaoPedidoPageState against the emulator", () => {
   });
 
   it.each([
-    ["no star", 0, "Ana", "Você deve escolher uma nota entre 1 e 5"],
-    ["a blank name without a record", 5, "   ", "Nome não informado"],
-  ])("%s: told in a red snack bar, nothing written, nothing lost", async (_, nota, nome, mensagem) => {
+    ["no star", 0, "Ana", "20250602", "Você deve escolher uma nota entre 1 e 5"],
+    ["a blank name without a record", 5, "   ", "20250602", "Nome não informado"],
+    ["a branch without a current working period", 5, "Ana", "", "Movimento da filial não informado"],
+  ])("%s: told in a red snack bar, nothing written, nothing lost", async (_, nota, nome, movimento, mensagem) => {
+    await escreverFora({ "Filiais/1": filialDoc(movimento) });
     const s = tela();
     const filial = await lida(s);
     s.setNota(nota);
@@ -142,6 +145,7 @@ describe("AvaliacaoPedidoPageState against the emulator", () => {
     s.obs.text = "obs";
     await s._enviarAvaliacao(filial, montado);
     expect(snacks()).toEqual([mensagem]);
+    expect(host.snacks[0]?.corFundo).toBe(MaterialPalette.red);
     expect(host.dialogos).toEqual([]);
     expect([s.nota, s.nome.text, s.obs.text, s.enviado]).toEqual([nota, nome, "obs", false]);
     expect(await avaliacoesDe("20250602")).toEqual([]);

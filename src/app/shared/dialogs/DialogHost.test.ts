@@ -91,6 +91,32 @@ describe("DialogHost", () => {
     expect(host.dialogos).toEqual([]);
   });
 
+  it.each([
+    ["an alert", (h: DialogHost) => h.alert("m", "t"), true, true],
+    ["a loading dialog", (h: DialogHost) => h.loading("Enviando Avaliação..."), false, false],
+    ["a content dialog", (h: DialogHost) => h.conteudo(() => "painel"), true, true],
+    [
+      "a content dialog the barrier does not close",
+      (h: DialogHost) => h.conteudo(() => "chat", { fechaNaBarreira: false }),
+      false,
+      true,
+    ],
+    [
+      "a content dialog not dismissible",
+      (h: DialogHost) => h.conteudo(() => "painel", { dispensavel: false, fechaNaBarreira: true }),
+      false,
+      false,
+    ],
+  ])("%s: closed by a tap on the barrier %s, by Escape %s", async (_, abrir, pelaBarreira, peloEscape) => {
+    const barreira = abrir(host);
+    host.tocarBarreira(barreira);
+    expect(barreira.aberto).toBe(!pelaBarreira);
+    const escape = abrir(host);
+    host.dispensar(escape);
+    expect(escape.aberto).toBe(!peloEscape);
+    if (peloEscape) expect(await escape.resultado).toBeNull();
+  });
+
   describe("layered with the page stack", () => {
     it("a page pushed over an open dialog covers it until the page goes; dialogs opened above it show", () => {
       let profundidade = 1;

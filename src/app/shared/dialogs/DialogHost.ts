@@ -80,6 +80,8 @@ export interface ConteudoDescritor {
   readonly construir: () => unknown;
   /** Whether a tap outside or Escape closes it. */
   readonly dispensavel: boolean;
+  /** Whether a tap on the barrier does, when it is dismissible. */
+  readonly fechaNaBarreira: boolean;
 }
 
 export interface OpcoesConteudo {
@@ -89,6 +91,11 @@ export interface OpcoesConteudo {
    * leaving the page under it) until its handle closes it.
    */
   readonly dispensavel?: boolean;
+  /**
+   * false: a tap on the barrier leaves a dismissible dialog open, while Escape still closes it
+   * (a panel the user works in, closed deliberately). True unless told otherwise.
+   */
+  readonly fechaNaBarreira?: boolean;
 }
 
 export type DialogoDescritor =
@@ -151,6 +158,7 @@ export class DialogHost {
         abrirSnack: action,
         fechar: action,
         dispensar: action,
+        tocarBarreira: action,
         confirmarInput: action,
       },
       { name: "DialogHost" },
@@ -229,6 +237,7 @@ export class DialogHost {
       handle: handle as DialogHandle<unknown>,
       construir,
       dispensavel: opcoes.dispensavel ?? true,
+      fechaNaBarreira: opcoes.fechaNaBarreira ?? true,
     });
     return handle;
   }
@@ -255,6 +264,13 @@ export class DialogHost {
     if (d === undefined || d.tipo === "loading" || (d.tipo === "conteudo" && !d.dispensavel)) return false;
     this.fechar(d.handle, null);
     return true;
+  }
+
+  /** A tap on the barrier: as `dispensar`, except for a content dialog that the barrier does not close. */
+  tocarBarreira(handle: { readonly id: number }): void {
+    const d = this.dialogos.find((x) => x.handle.id === handle.id);
+    if (d?.tipo === "conteudo" && !d.fechaNaBarreira) return;
+    this.dispensar(handle);
   }
 
   /** A button of a question dialog closes it with that button's value. */

@@ -114,7 +114,7 @@ function Dialogo({ host, d }: { host: DialogHost; d: DialogoDescritor }) {
       return (
         <Dialog
           open
-          onClose={dispensar}
+          onClose={(_, motivo) => (motivo === "backdropClick" ? host.tocarBarreira(d.handle) : dispensar())}
           maxWidth={false}
           slotProps={{
             paper: {

@@ -4,6 +4,8 @@ import { getFirestore } from "firebase/firestore";
 import { describe, expect, it } from "vitest";
 import type { ContextoTela } from "../../delivery_shared/extensions/ContextUtilsExtension";
 import { TipoUsuarioChatEnum } from "../../delivery_shared/types/TipoUsuarioChat";
+import { MaterialPalette } from "../../config/MaterialPalette";
+import { DialogHost } from "../dialogs/DialogHost";
 import { UsuarioModel } from "../models/UsuarioModel";
 import { MessagingClientInerte } from "../push/MessagingClientInerte";
 import { PushStore } from "../stores/PushStore";
@@ -59,4 +61,27 @@ describe("the chat-alert tab", () => {
       }
     },
   );
+
+  it("a chat screen that does not load is told in red, and the tab's tap ends", async () => {
+    const cliente = new MessagingClientInerte();
+    const push = new PushStore(cliente, () => db);
+    try {
+      cliente.deliver({ Tipo: "CHAT", Ref: REF });
+      const abrirChat = ChatAlertaLib.abrirChatCliente(
+        { usuarioFirebase: null, usuarioLogado: null },
+        () => tela,
+        () => Promise.reject(new Error("Failed to fetch dynamically imported module")),
+      );
+      await expect(ChatAlertaLib.tocar(push, abrirChat)).resolves.toBeUndefined();
+      const snack = DialogHost.raiz.snackAtual;
+      expect([snack?.texto, snack?.corFundo]).toEqual([
+        "Falha ao abrir o chat. Verifique sua internet.",
+        MaterialPalette.red,
+      ]);
+      expect(push.ignoreChatRef).toBeNull();
+      if (snack) DialogHost.raiz.fechar(snack.handle);
+    } finally {
+      push.dispose();
+    }
+  });
 });

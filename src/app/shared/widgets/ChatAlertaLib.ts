@@ -1,6 +1,8 @@
 import type { DocumentReference } from "firebase/firestore";
+import { MaterialPalette } from "../../config/MaterialPalette";
 import type { ContextoTela } from "../../delivery_shared/extensions/ContextUtilsExtension";
 import { TipoUsuarioChat, TipoUsuarioChatEnum } from "../../delivery_shared/types/TipoUsuarioChat";
+import { DialogsLib } from "../dialogs/DialogsLib";
 import type { AuthStore } from "../stores/AuthStore";
 import type { PushStore } from "../stores/PushStore";
 
@@ -12,6 +14,8 @@ export type AbreChatPedido = (
   nomeRemetente: string,
   tipoRemetente: TipoUsuarioChat,
 ) => Promise<void>;
+
+const MSG_ABRIR_CHAT = "Falha ao abrir o chat. Verifique sua internet.";
 
 /** What the "Nova Mensagem" tab does. */
 export class ChatAlertaLib {
@@ -36,14 +40,23 @@ export class ChatAlertaLib {
     }
   }
 
-  /** The root view's opening of the chat: as the signed-in customer, or with no id and name. */
+  /**
+   * The opening of the chat as the signed-in customer, or with no id and name. A chat screen
+   * whose code does not load is told in a red snack bar.
+   */
   static abrirChatCliente(
     auth: Pick<AuthStore, "usuarioFirebase" | "usuarioLogado">,
     contexto: () => ContextoTela,
     carregar: () => Promise<AbreChatPedido>,
   ): (ref: DocumentReference) => Promise<void> {
     return async (ref) => {
-      const abre = await carregar();
+      let abre: AbreChatPedido;
+      try {
+        abre = await carregar();
+      } catch {
+        DialogsLib.snackBar(MSG_ABRIR_CHAT, { corFundo: MaterialPalette.red });
+        return;
+      }
       await abre(
         contexto(),
         ref,

@@ -1,5 +1,5 @@
 import { doc, getDocs, collection, getFirestore } from "firebase/firestore";
-import { reaction, when } from "mobx";
+import { getDebugName, reaction, spy, when } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   clearFirestore,
@@ -50,6 +50,24 @@ describe("ChatStore against the emulator", () => {
   });
   afterAll(async () => {
     await encerrarFirestore();
+  });
+
+  it("its observables and its one action carry the names the diagnostics show", async () => {
+    const s = nova();
+    for (const campo of ["carregando", "erroCarregar", "conversa"]) {
+      expect(getDebugName(s, campo)).toBe(`_ChatStoreBase.${campo}`);
+    }
+    const acoes: string[] = [];
+    const parar = spy((e) => {
+      if (e.type === "action" && e.name.startsWith("_ChatStoreBase")) acoes.push(e.name);
+    });
+    try {
+      s.setPedidoChat(pedido("A"));
+      await esperar(() => !s.carregando);
+    } finally {
+      parar();
+    }
+    expect(acoes).toEqual(["_ChatStoreBase._setVariaveis", "_ChatStoreBase._setVariaveis"]);
   });
 
   it("lists the conversation by its date, not by the order the messages arrived", async () => {

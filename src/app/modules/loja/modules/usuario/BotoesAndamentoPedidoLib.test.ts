@@ -1,5 +1,5 @@
 import { initializeApp } from "firebase/app";
-import { doc, getFirestore } from "firebase/firestore";
+import { doc, getFirestore, type DocumentReference } from "firebase/firestore";
 import { describe, expect, it, vi } from "vitest";
 import { FilialModel } from "../../../../delivery_shared/models/FilialModel";
 import { PedidoModel } from "../../../../delivery_shared/models/PedidoModel";
@@ -52,11 +52,16 @@ describe("BotoesAndamentoPedidoLib.mostraMensagem", () => {
 
 describe("BotoesAndamentoPedidoLib.avaliar", () => {
   const par: PedidoAndamento = [pedidoRef, pedido("CONCLUIDO", false)];
+  const mostrarFalha = vi.fn();
 
   it("links a returned rating to the order without waiting for the link", async () => {
     let linkar!: () => void;
     const updateAvaliacaoRef = vi.fn(() => new Promise<void>((r) => (linkar = r)));
-    await BotoesAndamentoPedidoLib.avaliar(par, { pushAvaliacao: async () => avaliacaoRef, updateAvaliacaoRef });
+    await BotoesAndamentoPedidoLib.avaliar(par, {
+      pushAvaliacao: async () => avaliacaoRef,
+      updateAvaliacaoRef,
+      mostrarFalha,
+    });
     expect(updateAvaliacaoRef).toHaveBeenCalledWith(pedidoRef, avaliacaoRef);
     linkar();
   });
@@ -66,7 +71,11 @@ describe("BotoesAndamentoPedidoLib.avaliar", () => {
     ["no rating", null],
   ])("%s: nothing is linked", async (_, resultado) => {
     const updateAvaliacaoRef = vi.fn(async () => undefined);
-    await BotoesAndamentoPedidoLib.avaliar(par, { pushAvaliacao: async () => resultado, updateAvaliacaoRef });
+    await BotoesAndamentoPedidoLib.avaliar(par, {
+      pushAvaliacao: async () => resultado,
+      updateAvaliacaoRef,
+      mostrarFalha,
+    });
     expect(updateAvaliacaoRef).not.toHaveBeenCalled();
   });
 
@@ -78,17 +87,47 @@ describe("BotoesAndamentoPedidoLib.avaliar", () => {
       await BotoesAndamentoPedidoLib.avaliar(par, {
         pushAvaliacao: async () => avaliacaoRef,
         updateAvaliacaoRef: () => Promise.reject(new Error("negado")),
+        mostrarFalha,
       });
       await BotoesAndamentoPedidoLib.avaliar(par, {
         pushAvaliacao: async () => avaliacaoRef,
         updateAvaliacaoRef: () => {
           throw new Error("sem conexão");
         },
+        mostrarFalha,
       });
       await new Promise((r) => setTimeout(r, 10));
     } finally {
       process.off("unhandledRejection", ouvir);
     }
     expect(falhas).toEqual([]);
+  });
+
+  it("a second tap while the page is open or opening pushes nothing; once it is left, a tap opens it again", async () => {
+    let sair!: (r: undefined) => void;
+    const pushAvaliacao = vi.fn(() => new Promise<undefined>((r) => (sair = r)));
+    const deps = { pushAvaliacao, updateAvaliacaoRef: vi.fn(async () => undefined), mostrarFalha };
+    const primeira = BotoesAndamentoPedidoLib.avaliar(par, deps);
+    await BotoesAndamentoPedidoLib.avaliar(par, deps);
+    expect(pushAvaliacao).toHaveBeenCalledTimes(1);
+    sair(undefined);
+    await primeira;
+    const terceira = BotoesAndamentoPedidoLib.avaliar(par, deps);
+    expect(pushAvaliacao).toHaveBeenCalledTimes(2);
+    sair(undefined);
+    await terceira;
+  });
+
+  it("a page that does not load is told, and the next tap tries again", async () => {
+    const falhou = vi.fn();
+    const pushAvaliacao = vi
+      .fn<() => Promise<DocumentReference | null | undefined>>()
+      .mockRejectedValueOnce(new Error("Failed to fetch dynamically imported module"))
+      .mockResolvedValueOnce(null);
+    const deps = { pushAvaliacao, updateAvaliacaoRef: vi.fn(async () => undefined), mostrarFalha: falhou };
+    await expect(BotoesAndamentoPedidoLib.avaliar(par, deps)).resolves.toBeUndefined();
+    expect(falhou).toHaveBeenCalledWith("Falha ao abrir a avaliação. Verifique sua internet.");
+    await BotoesAndamentoPedidoLib.avaliar(par, deps);
+    expect(pushAvaliacao).toHaveBeenCalledTimes(2);
   });
 });

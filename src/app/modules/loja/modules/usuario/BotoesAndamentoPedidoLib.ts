@@ -10,6 +10,8 @@ export interface BotoesAndamentoDeps {
   /** Pushes the rating page for the order; the new rating's reference, or none when left. */
   pushAvaliacao(pedido: PedidoAndamento): Promise<DocumentReference | null | undefined>;
   updateAvaliacaoRef(ref: DocumentReference, avaliacaoRef: DocumentReference): Promise<void>;
+  /** The rating page could not be opened (its code did not load). */
+  mostrarFalha(texto: string): void;
 }
 
 const FINALIZADOS: ReadonlySet<StatusPedidoEnum> = new Set([
@@ -19,6 +21,8 @@ const FINALIZADOS: ReadonlySet<StatusPedidoEnum> = new Set([
 ]);
 
 function ignorar(): void {}
+
+const MSG_ABRIR_AVALIACAO = "Falha ao abrir a avaliação. Verifique sua internet.";
 
 /** The tracking screen's rate and message buttons. */
 export class BotoesAndamentoPedidoLib {
@@ -35,9 +39,27 @@ export class BotoesAndamentoPedidoLib {
     return filial !== null && filial.config.chat.ativo;
   }
 
-  /** Opens the rating; a rating sent there is linked to the order without waiting, failures untold. */
+  // orders whose rating page is open or opening: a second tap would push a second page, and a
+  // second rating of the same order
+  private static readonly avaliando = new Set<string>();
+
+  /**
+   * Opens the rating, once at a time for an order; a rating sent there is linked to the order
+   * without waiting, failures untold. A page that cannot be opened is told.
+   */
   static async avaliar(pedido: PedidoAndamento, deps: BotoesAndamentoDeps): Promise<void> {
-    const avaliacaoRef = await deps.pushAvaliacao(pedido);
+    const chave = pedido[0].path;
+    if (BotoesAndamentoPedidoLib.avaliando.has(chave)) return;
+    BotoesAndamentoPedidoLib.avaliando.add(chave);
+    let avaliacaoRef: DocumentReference | null | undefined;
+    try {
+      avaliacaoRef = await deps.pushAvaliacao(pedido);
+    } catch {
+      deps.mostrarFalha(MSG_ABRIR_AVALIACAO);
+      return;
+    } finally {
+      BotoesAndamentoPedidoLib.avaliando.delete(chave);
+    }
     if (!avaliacaoRef) return;
     try {
       deps.updateAvaliacaoRef(pedido[0], avaliacaoRef).catch(ignorar);

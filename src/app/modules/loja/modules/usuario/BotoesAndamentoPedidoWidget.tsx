@@ -12,6 +12,7 @@ import { AuthStore } from "../../../../shared/stores/AuthStore";
 import { ChatAlertaLib } from "../../../../shared/widgets/ChatAlertaLib";
 import { useContextoTela } from "../../../../shared/widgets/useContextoTela";
 import { FilialStore } from "../../stores/FilialStore";
+import { SnackBarFalha } from "../../widgets/SnackBarFalha";
 import { useStreamVivo } from "../../widgets/useStreamVivo";
 import { BotoesAndamentoPedidoLib, type PedidoAndamento } from "./BotoesAndamentoPedidoLib";
 
@@ -56,6 +57,7 @@ export const BotoesAndamentoPedidoWidget = observer(function BotoesAndamentoPedi
         ));
       },
       updateAvaliacaoRef: (ref, avaliacaoRef) => pedidos.updateAvaliacaoRef(ref, avaliacaoRef),
+      mostrarFalha: (texto) => SnackBarFalha.mostrar(texto),
     });
 
   return (

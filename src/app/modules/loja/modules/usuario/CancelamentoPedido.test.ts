@@ -113,10 +113,13 @@ describe("customer cancellation on the emulator", () => {
     await encerrarFirestore();
   });
 
-  /** The requests of `rota` the fake received, once `n` of them have come (or 5 s passed). */
+  /**
+   * The requests of `rota` the fake answered, once `n` of them have been (or 5 s passed). A request
+   * is on record from its arrival, but only answered once its hook has read the order.
+   */
   async function recebidas(rota: string, n: number) {
     const fim = Date.now() + 5000;
-    const de = () => fake.requisicoes.filter((r) => r.rota === rota && r.metodo === "POST");
+    const de = () => fake.requisicoes.filter((r) => r.rota === rota && r.metodo === "POST" && r.status !== 0);
     while (de().length < n && Date.now() < fim) await new Promise((r) => setTimeout(r, 50));
     return de();
   }

@@ -50,3 +50,16 @@ describe("EnderecosPageState._removerEnderecoBR", () => {
     expect(deleteEnderecoUsuario).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("EnderecosPageState._cadastrarEnderecoBRClick", () => {
+  it("a form that does not open is told", async () => {
+    const mostrarFalha = vi.fn();
+    const state = new EnderecosPageState({
+      auth: { deleteEnderecoUsuario: vi.fn() },
+      pushEnderecoBr: () => Promise.reject(new Error("Failed to fetch dynamically imported module")),
+      mostrarFalha,
+    });
+    await expect(state._cadastrarEnderecoBRClick()).resolves.toBeUndefined();
+    expect(mostrarFalha).toHaveBeenCalledWith("Falha ao abrir o cadastro de endereço. Verifique sua internet.");
+  });
+});

@@ -2,6 +2,7 @@ import type { EnderecoBrModel } from "../../../../delivery_shared/models/Enderec
 import { ButtonDialog } from "../../../../shared/dialogs/ButtonDialog";
 import { DialogsLib } from "../../../../shared/dialogs/DialogsLib";
 import type { AuthStore } from "../../../../shared/stores/AuthStore";
+import { SnackBarFalha } from "../../widgets/SnackBarFalha";
 
 export interface EnderecosDeps {
   auth: Pick<AuthStore, "deleteEnderecoUsuario">;
@@ -9,7 +10,11 @@ export interface EnderecosDeps {
   pushEnderecoBr(): Promise<unknown>;
   /** The "Excluir..." question: true for "Sim", false for "Não", null when dismissed. */
   confirmar?(texto: string): Promise<boolean | null>;
+  /** The form could not be opened (its code did not load). */
+  mostrarFalha?(texto: string): void;
 }
+
+const MSG_ABRIR_ENDERECO = "Falha ao abrir o cadastro de endereço. Verifique sua internet.";
 
 function confirmarDialogo(texto: string): Promise<boolean | null> {
   return DialogsLib.confirmDialog([new ButtonDialog(true, "Sim"), new ButtonDialog(false, "Não")], texto);
@@ -21,7 +26,11 @@ export class EnderecosPageState {
 
   /** The new address reaches the list through the store's live read; the form's result is not used. */
   async _cadastrarEnderecoBRClick(): Promise<void> {
-    await this.deps.pushEnderecoBr();
+    try {
+      await this.deps.pushEnderecoBr();
+    } catch {
+      (this.deps.mostrarFalha ?? SnackBarFalha.mostrar)(MSG_ABRIR_ENDERECO);
+    }
   }
 
   /** Deletes after "Sim" only, without waiting; a failure (also "Usuário não logado") is not told. */

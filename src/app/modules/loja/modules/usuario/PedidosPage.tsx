@@ -13,7 +13,10 @@ import type { PedidosUsuarioModel } from "../../../../shared/models/PedidosUsuar
 import { AuthStore } from "../../../../shared/stores/AuthStore";
 import { _ButtonWidgetWithLRIconChild } from "../../../../shared/widgets/ButtonWidget";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
+import { SnackBarFalha } from "../../widgets/SnackBarFalha";
 import { PedidosRegras } from "./PedidosRegras";
+
+const MSG_ABRIR_DETALHES = "Falha ao abrir o pedido. Verifique sua internet.";
 
 // the details come with the shared order panels, loaded on first use
 const abrirDetalhes = async (ref: DocumentReference) => {
@@ -29,7 +32,9 @@ function Entrada({ entrada }: { entrada: PedidosUsuarioModel }) {
       <_ButtonWidgetWithLRIconChild
         leftIcon={<ReceiptLongIcon />}
         rightIcon={<ArrowForwardIosIcon />}
-        onPressed={ref === null ? null : () => void abrirDetalhes(ref)}
+        onPressed={
+          ref === null ? null : () => void abrirDetalhes(ref).catch(() => SnackBarFalha.mostrar(MSG_ABRIR_DETALHES))
+        }
         child={
           <Box sx={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between" }}>
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>

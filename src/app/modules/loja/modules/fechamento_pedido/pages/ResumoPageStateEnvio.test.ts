@@ -1,6 +1,6 @@
 import type { User } from "firebase/auth";
-import { collection, doc, getDoc, getDocs, getFirestore } from "firebase/firestore";
-import { autorun } from "mobx";
+import { collection, doc, getDoc, getDocs, getFirestore, waitForPendingWrites } from "firebase/firestore";
+import { autorun, when } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePagamentos, tokensDemo, type FakePagamentos } from "../../../../../../../test/fakePagamentos";
 import {
@@ -288,24 +288,26 @@ async function montar(m: Montagem = {}) {
   };
 }
 
-/** The CPF dialog once it is open. */
-async function dialogoCpf(): Promise<InputDescritor> {
-  let achado: InputDescritor | undefined;
-  await vi.waitFor(
-    () => {
-      achado = host.dialogos.find((d): d is InputDescritor => d.tipo === "input");
-      const falha = host.snacks.map((x) => x.texto).join("; ");
-      if (!achado) throw new Error(`o diálogo do CPF não abriu${falha ? `: ${falha}` : ""}`);
-    },
-    { timeout: 10000, interval: 10 },
-  );
-  return achado!;
+/** The CPF dialog of the send `envio` once it opens; a send that ends first fails with the texts it showed. */
+async function dialogoCpf(envio: Promise<void>): Promise<InputDescritor> {
+  const aberto = () => host.dialogos.find((d): d is InputDescritor => d.tipo === "input");
+  const abriu = when(() => aberto() !== undefined);
+  const fim = await Promise.race([abriu.then(() => null), envio.then(() => host.snacks.map((x) => x.texto))]);
+  abriu.cancel();
+  if (fim !== null && !aberto()) throw new Error(`o envio terminou sem o diálogo do CPF: ${fim.join("; ")}`);
+  return aberto()!;
 }
+
+/** Waits for what the send started without waiting: every write sent to the emulator and answered. */
+const gravacoesFeitas = () => waitForPendingWrites(db());
+
+/** The fake's record once it satisfies `condicao` (its requests come from work nobody waits for). */
+const quandoFake = (condicao: () => void) => vi.waitFor(condicao, { timeout: 15000, interval: 10 });
 
 /** Sends, answering the CPF dialog with `cpf` (null: "Cancelar") when one opens. */
 async function enviarComCpf(enviar: () => Promise<void>, cpf: string | null): Promise<void> {
   const envio = enviar();
-  const d = await dialogoCpf();
+  const d = await dialogoCpf(envio);
   expect([d.titulo, d.label, d.hint]).toEqual(["Informe o CPF", "CPF: (Exigido por Picpay)", ""]);
   d.handle.fechar(cpf);
   await envio;
@@ -325,8 +327,10 @@ beforeEach(async () => {
   fake.limpar();
   await fixtures();
 });
-afterEach(() => {
+afterEach(async () => {
   for (const d of descartar.splice(0)) d.dispose();
+  // a write a case started must not land after the next case has cleared the database
+  await gravacoesFeitas();
   Relogio.definir(null);
   for (const d of host.dialogos) d.handle.fechar();
   for (const s of host.snacks) s.handle.fechar();
@@ -556,7 +560,7 @@ describe("sending the order, by payment form", () => {
     for (const [chave, valor] of Object.entries(esperado)) expect([chave, gravado[chave]]).toEqual([chave, valor]);
 
     if (c.pix) {
-      await vi.waitFor(() => expect(pix()).toHaveLength(1));
+      await quandoFake(() => expect(pix()).toHaveLength(1));
       const [provedor] = c.pix.split("/");
       const chaveId = provedor === "matera" ? "idMatera" : "idPagPix";
       expect(pix().map((r) => [r.rota, r.corpo, r.cabecalhos[`token-quorvel-${provedor}`], r.status])).toEqual([
@@ -572,7 +576,7 @@ describe("sending the order, by payment form", () => {
           `"returnUrl":null,"buyer":{"firstName":"","lastName":"","document":"${CPF}","email":"","phone":""},` +
           `"notification":{"disablePush":false,"disableEmail":true}}`,
       ]);
-      await vi.waitFor(async () => expect(await picPayRefs()).toHaveLength(1));
+      await gravacoesFeitas();
       const [ref] = await picPayRefs();
       expect(ref.id).toBe(REFERENCIA);
       expect(Object.entries(ref.data())).toEqual([
@@ -594,7 +598,7 @@ describe("sending the order, by payment form", () => {
     expect(m.navegacao).toEqual(["popUntilFirst", "/loja/usuario/andamentopedido"]);
     expect([host.dialogos, host.snacks, m.estado.enviando]).toEqual([[], [], false]);
     // the awarded cards were reloaded for the branch
-    await vi.waitFor(() => expect(m.premiados.aviso).toBe(true));
+    await when(() => m.premiados.aviso);
   });
 
   it("a free order sends no payment, asks no CPF and calls no peer", async () => {
@@ -629,7 +633,8 @@ describe("redeeming a prize", () => {
       Geral: { ...base.Geral, PremioResgatado: true },
       Resgate: { PedidoRef: { $ref: gravado.ref.path }, Sequencia: 128, Data: "2025-06-10" },
     };
-    await vi.waitFor(async () => expect(await dados(CARTAO)).toEqual(esperado));
+    await gravacoesFeitas();
+    expect(await dados(CARTAO)).toEqual(esperado);
     expect(await dados(CARTAO_2)).toEqual(CARTAO_GRAVADO);
   });
 });
@@ -842,7 +847,7 @@ describe("once the order is written", () => {
   it("a card that fails its second read leaves the other cards marked; the send goes on", async () => {
     const m = await montar(premio(CARTAO, CARTAO_2));
     const envio = m.enviar();
-    const d = await dialogoCpf();
+    const d = await dialogoCpf(envio);
     // between the test of the cards and their marking, one becomes unreadable
     await escreverFora({ [CARTAO]: cartao({ Premiado: "sim" }) });
     d.handle.fechar(CPF);
@@ -851,15 +856,14 @@ describe("once the order is written", () => {
     const pedidos = await pedidosGravados();
     expect(pedidos).toHaveLength(1);
     const base = CARTAO_GRAVADO as { Geral: Record<string, unknown> };
-    await vi.waitFor(async () =>
-      expect(await dados(CARTAO_2)).toEqual({
-        ...base,
-        Geral: { ...base.Geral, PremioResgatado: true },
-        Resgate: { PedidoRef: { $ref: pedidos[0].ref.path }, Sequencia: 128, Data: "2025-06-10" },
-      }),
-    );
+    await gravacoesFeitas();
+    expect(await dados(CARTAO_2)).toEqual({
+      ...base,
+      Geral: { ...base.Geral, PremioResgatado: true },
+      Resgate: { PedidoRef: { $ref: pedidos[0].ref.path }, Sequencia: 128, Data: "2025-06-10" },
+    });
     expect(await dados(CARTAO)).toEqual(comoSeed(cartao({ Premiado: "sim" })));
-    await vi.waitFor(async () => expect(await picPayRefs()).toHaveLength(1));
+    expect(await picPayRefs()).toHaveLength(1);
     expect([m.pedidoStore.pedido.produtos, m.navegacao, host.snacks]).toEqual([
       [],
       ["popUntilFirst", "/loja/usuario/andamentopedido"],
@@ -871,7 +875,7 @@ describe("once the order is written", () => {
     fake.responder("matera/enviar", { status: 500, corpo: "indisponível" });
     const m = await montar({ formaId: "pix-matera" });
     await m.enviar();
-    await vi.waitFor(() => expect(pix().map((r) => r.status)).toEqual([500]));
+    await quandoFake(() => expect(pix().map((r) => r.status)).toEqual([500]));
     expect((await pedidosGravados()).length).toBe(1);
     expect([m.pedidoStore.pedido.produtos, m.navegacao, host.snacks, host.dialogos]).toEqual([
       [],
@@ -881,12 +885,35 @@ describe("once the order is written", () => {
     ]);
   });
 
+  it("work started without waiting that throws as it starts, or rejects later, fails nothing", async () => {
+    const m = await montar({ formaId: "pix-matera" });
+    m.premiados.carregaCartoesPremiados = () => {
+      throw new Error("não começou");
+    };
+    const navegacao = m.estado.envio.navegacao!;
+    const pushNamed = navegacao.pushNamed;
+    navegacao.pushNamed = (nome) => {
+      void pushNamed(nome);
+      return Promise.reject(new Error("rota recusada"));
+    };
+    fake.responder("matera/enviar", { fechar: true });
+    await m.enviar();
+    await quandoFake(() => expect(pix().map((r) => r.status)).toEqual([-1]));
+    expect((await pedidosGravados()).length).toBe(1);
+    expect([m.pedidoStore.pedido.produtos, m.andamento.refPedido !== null, m.navegacao, host.snacks]).toEqual([
+      [],
+      true,
+      ["popUntilFirst", "/loja/usuario/andamentopedido"],
+      [],
+    ]);
+  });
+
   it("a second tap while the first send runs is ignored: one order, one charge", async () => {
     const m = await montar(picpayApi);
     const primeiro = m.enviar();
     let segundoFeito = false;
     void m.enviar().then(() => (segundoFeito = true));
-    const d = await dialogoCpf();
+    const d = await dialogoCpf(primeiro);
     expect([segundoFeito, m.estado.enviando]).toEqual([true, true]);
     d.handle.fechar(CPF);
     await primeiro;
@@ -902,20 +929,21 @@ describe("the working period is read when the order is written", () => {
   it("a period that changed during the CPF dialog files the order and its PicPay reference under the new one", async () => {
     const m = await montar(picpayApi);
     const envio = m.enviar();
-    const d = await dialogoCpf();
+    const d = await dialogoCpf(envio);
     m.filialStore.filialAtual = filialCom("20250611");
     d.handle.fechar(CPF);
     await envio;
     const novos = await getDocs(collection(db(), PEDIDOS.replace(MOV, "20250611")));
     // the order number was taken before
     expect(novos.docs.map((x) => x.data().Sequencia)).toEqual([128]);
-    await vi.waitFor(async () => expect((await picPayRefs()).map((x) => x.data().Movimento)).toEqual(["20250611"]));
+    await gravacoesFeitas();
+    expect((await picPayRefs()).map((x) => x.data().Movimento)).toEqual(["20250611"]);
   });
 
   it("a period gone during the CPF dialog refuses after the charge: nothing written", async () => {
     const m = await montar(picpayApi);
     const envio = m.enviar();
-    const d = await dialogoCpf();
+    const d = await dialogoCpf(envio);
     m.filialStore.filialAtual = filialCom("");
     d.handle.fechar(CPF);
     await envio;
