@@ -1,15 +1,17 @@
 // Times the storefront's start: from navigation to the first product card shown on the Home tab,
 // with the branch already chosen on this device, in a fresh Chromium context for each run. The
-// start-up waits a fixed 2 s by design, so the time less that wait is the app's own cost.
+// start-up waits a fixed 2 s by design, so the time less that wait is the app's own cost; the time
+// from the end of that wait (the app's "inicio:fim-espera" mark) leaves out the entry's download.
 import { executarBancada, mediana, observarPrimeiroCard } from "./bench-app.mjs";
 
-const EXECUCOES = 5;
+const EXECUCOES = 7;
 const ESPERA_INICIO_MS = 2000;
 
 const ms = (n) => `${Math.round(n)} ms`.padStart(8);
 
 await executarBancada(async ({ browser, url }) => {
   const tempos = [];
+  const aposEspera = [];
   const linhas = [];
   for (let i = 1; i <= EXECUCOES; i++) {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
@@ -24,9 +26,16 @@ await executarBancada(async ({ browser, url }) => {
       if (caminho !== "/loja/") throw new Error(`run ${i}: the first product card showed on ${caminho}, not /loja/`);
       if ((await page.getByRole("region", { name: "DESTAQUES" }).count()) === 0)
         throw new Error(`run ${i}: the Home tab shows no highlights`);
-      const t = await page.evaluate(() => window.__primeiroCardMs);
+      const { t, fimEspera } = await page.evaluate(() => ({
+        t: window.__primeiroCardMs,
+        fimEspera: performance.getEntriesByName("inicio:fim-espera")[0]?.startTime,
+      }));
+      if (fimEspera === undefined) throw new Error(`run ${i}: the app set no "inicio:fim-espera" mark`);
       tempos.push(t);
-      linhas.push(`run ${i}: ${ms(t)}   less the 2 s start-up wait: ${ms(t - ESPERA_INICIO_MS)}`);
+      aposEspera.push(t - fimEspera);
+      linhas.push(
+        `run ${i}: ${ms(t)}   less the 2 s start-up wait: ${ms(t - ESPERA_INICIO_MS)}   after the wait's end: ${ms(t - fimEspera)}`,
+      );
     } finally {
       await context.close();
     }
@@ -39,7 +48,7 @@ await executarBancada(async ({ browser, url }) => {
       "",
       ...linhas,
       "",
-      `median: ${ms(m)}   less the 2 s start-up wait: ${ms(m - ESPERA_INICIO_MS)}`,
+      `median: ${ms(m)}   less the 2 s start-up wait: ${ms(m - ESPERA_INICIO_MS)}   after the wait's end: ${ms(mediana(aposEspera))}`,
     ].join("\n"),
   );
 });

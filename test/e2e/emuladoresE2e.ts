@@ -81,7 +81,14 @@ export function criadosNosEmuladores() {
   }
 
   async function apagarCriados(): Promise<void> {
-    for (const path of caminhos) await fetch(`${documentos}/${path}`, { method: "DELETE", headers: owner });
+    // a commit per 500 documents rather than a request each: a large fixture goes in one step
+    const raiz = `projects/${PROJETO}/databases/(default)/documents`;
+    const unicos = [...new Set(caminhos)];
+    for (let i = 0; i < unicos.length; i += 500) {
+      const writes = unicos.slice(i, i + 500).map((path) => ({ delete: `${raiz}/${path}` }));
+      await pedir(`${documentos}:commit`, { method: "POST", headers: owner, body: JSON.stringify({ writes }) });
+    }
+    caminhos.length = 0;
     if (contas.length > 0) {
       await pedir(`${contasAuth}:batchDelete`, {
         method: "POST",

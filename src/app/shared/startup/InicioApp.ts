@@ -15,6 +15,9 @@ function arquivosCodigo(): string[] {
 
 /** The start-up chain: proves the cloud project is reachable. There is no time-out. */
 export class InicioApp {
+  /** The User Timing mark set each time a chain's fixed wait ends. */
+  static readonly MARCA_FIM_ESPERA = "inicio:fim-espera";
+
   /** The app's code; its download starts with the app and runs during the fixed wait. */
   static readonly codigo = new CarregadorCodigo<ModuloApp>({
     arquivos: arquivosCodigo(),
@@ -43,6 +46,8 @@ export class InicioApp {
   static async cadeia(): Promise<void> {
     const codigo = InicioApp.codigo.carregar();
     await Agendador.esperar(2000);
+    // for the start-up benchmark: what follows the wait is the app's own cost
+    performance.mark(InicioApp.MARCA_FIM_ESPERA);
     const app = await codigo;
     await app.InicioFirebase.provar();
   }
