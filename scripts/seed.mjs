@@ -75,18 +75,38 @@ function campos(data, raiz, onde) {
   return out;
 }
 
-/** Writes `docs` ([{ path, data }] in the seed's form) into the emulator, each replacing its document. */
-export async function escreverDocumentos({ host, projectId, docs }) {
-  const raiz = `projects/${projectId}/databases/(default)/documents`;
-  const writes = docs.map((d) => ({ update: { name: `${raiz}/${d.path}`, fields: campos(d.data, raiz, d.path) } }));
+const raizDocumentos = (projectId) => `projects/${projectId}/databases/(default)/documents`;
+
+/** Sends `writes` to the emulator in commits of `LOTE`. */
+async function commitar(host, projectId, writes) {
   for (let i = 0; i < writes.length; i += LOTE) {
-    const r = await fetch(`http://${host}/v1/${raiz}:commit`, {
+    const r = await fetch(`http://${host}/v1/${raizDocumentos(projectId)}:commit`, {
       method: "POST",
       headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
       body: JSON.stringify({ writes: writes.slice(i, i + LOTE) }),
     });
     if (!r.ok) throw new Error(`seed: HTTP ${r.status} ${await r.text()}`);
   }
+}
+
+/** Writes `docs` ([{ path, data }] in the seed's form) into the emulator, each replacing its document. */
+export async function escreverDocumentos({ host, projectId, docs }) {
+  const raiz = raizDocumentos(projectId);
+  await commitar(
+    host,
+    projectId,
+    docs.map((d) => ({ update: { name: `${raiz}/${d.path}`, fields: campos(d.data, raiz, d.path) } })),
+  );
+}
+
+/** Deletes the documents at `paths` from the emulator; a missing one is no error. */
+export async function apagarDocumentos({ host, projectId, paths }) {
+  const raiz = raizDocumentos(projectId);
+  await commitar(
+    host,
+    projectId,
+    [...new Set(paths)].map((path) => ({ delete: `${raiz}/${path}` })),
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import { lerSeed, seedDemo } from "../../scripts/seed.mjs";
 import { launchBrowser } from "./browser";
 import { adicionarRefrigeranteLata } from "./carrinho";
 import { dadosCom, entrarNaConta, horaLocal, lerColecao } from "./clienteE2e";
-import { criadosNosEmuladores, documentos, gravar, numeroNovo, owner, pedir, type DocSeed } from "./emuladoresE2e";
+import { apagar, criadosNosEmuladores, gravar, numeroNovo, pedir, type DocSeed } from "./emuladoresE2e";
 
 const { escrever, clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 /** Orders the app itself wrote, removed at the end. */
@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await seedDemo({ only: ["Filiais/1"] });
-  for (const caminho of criados) await fetch(`${documentos}/${caminho}`, { method: "DELETE", headers: owner });
+  await apagar(criados);
   await apagarCriados();
 });
 

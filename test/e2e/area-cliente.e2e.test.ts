@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { seedDemo } from "../../scripts/seed.mjs";
 import { launchBrowser, PREVIEW_URL } from "./browser";
 import { dadosCom, dataLocal, entrarNaConta, horaLocal, lerColecao, lerDocumento } from "./clienteE2e";
-import { criadosNosEmuladores, documentos, gravar, numeroNovo, owner } from "./emuladoresE2e";
+import { apagar, criadosNosEmuladores, gravar, numeroNovo } from "./emuladoresE2e";
 
 const { escrever, clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 const MOVIMENTO = "20250602";
@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await apagarCriados();
-  for (const path of apagarDepois) await fetch(`${documentos}/${path}`, { method: "DELETE", headers: owner });
+  await apagar(apagarDepois);
 });
 
 /** Documents the app wrote during a test. */

@@ -1,6 +1,6 @@
 // Emulator access for the browser tests. The built app runs on the local demo project.
 // @ts-expect-error plain ESM script without types
-import { escreverDocumentos } from "../../scripts/seed.mjs";
+import { apagarDocumentos, escreverDocumentos } from "../../scripts/seed.mjs";
 
 export const PROJETO = process.env.GCLOUD_PROJECT ?? "demo-quorvel";
 export const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
@@ -49,6 +49,11 @@ export function gravar(docs: DocSeed[]): Promise<void> {
   return escreverDocumentos({ host: firestoreHost, projectId: PROJETO, docs });
 }
 
+/** Deletes the documents at `paths` (a missing one is no error), in commits rather than a request each. */
+export function apagar(paths: readonly string[]): Promise<void> {
+  return apagarDocumentos({ host: firestoreHost, projectId: PROJETO, paths });
+}
+
 /**
  * What one test file leaves on the emulators: the documents and accounts made through these
  * helpers, removed by `apagarCriados` and nothing else.
@@ -81,13 +86,7 @@ export function criadosNosEmuladores() {
   }
 
   async function apagarCriados(): Promise<void> {
-    // a commit per 500 documents rather than a request each: a large fixture goes in one step
-    const raiz = `projects/${PROJETO}/databases/(default)/documents`;
-    const unicos = [...new Set(caminhos)];
-    for (let i = 0; i < unicos.length; i += 500) {
-      const writes = unicos.slice(i, i + 500).map((path) => ({ delete: `${raiz}/${path}` }));
-      await pedir(`${documentos}:commit`, { method: "POST", headers: owner, body: JSON.stringify({ writes }) });
-    }
+    await apagar(caminhos);
     caminhos.length = 0;
     if (contas.length > 0) {
       await pedir(`${contasAuth}:batchDelete`, {

@@ -8,7 +8,7 @@ import type { RequisicaoFake } from "../fakePagamentos";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
 import { adicionarRefrigeranteLata } from "./carrinho";
 import { entrar } from "./entrar";
-import { criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
+import { apagar, criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
 
 const { clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 const PEDIDOS = "MovimentoFiliais/1/Movimentos/20250602/PedidosOnLine";
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  for (const nome of pedidosCriados) await fetch(`${documentos}/${nome}`, { method: "DELETE", headers: owner });
+  await apagar(pedidosCriados);
   await apagarCriados();
 });
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { seedDemo } from "../../scripts/seed.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
 import { adicionarRefrigeranteLata, adicionarXBurguer } from "./carrinho";
-import { codigoEnviado, criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
+import { apagar, codigoEnviado, criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
 
 const { clienteRegistrado, escrever, apagarCriados } = criadosNosEmuladores();
 const rs = (valor: string) => `R$\u00a0${valor}`;
@@ -23,9 +23,7 @@ afterAll(async () => {
     const { documents = [] } = (await pedir(`${documentos}/Usuarios/${uid}/Enderecos`, { headers: owner })) as {
       documents?: { name: string }[];
     };
-    for (const d of documents) {
-      await fetch(`${documentos}/${d.name.split("/documents/")[1]}`, { method: "DELETE", headers: owner });
-    }
+    await apagar(documents.map((d) => d.name.split("/documents/")[1]));
   }
   await apagarCriados();
 });
