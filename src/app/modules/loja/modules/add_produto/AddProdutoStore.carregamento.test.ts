@@ -356,6 +356,16 @@ describe("a failed load", () => {
     expect(store.itemPedido!.detalhesNormal!.obsAdicionais.map((o) => o.item)).toEqual(["Bacon"]);
   });
 
+  it("a retry still running when the screen leaves is stopped and publishes nothing", async () => {
+    const { store } = montar(normal({ GruposAdicionais: [r(QUEBRADO)] }));
+    await fim(store);
+    await escreverFora({ [QUEBRADO]: { Ativo: true, Itens: [{ Ativo: true, Adicional: "Bacon" }] } });
+    const retry = store.carregar();
+    store.dispose();
+    await expect(retry).rejects.toThrow(/FLOW_CANCELLED/);
+    expect([store.dadosCarregados, store.itemPedido]).toEqual([false, null]);
+  });
+
   // [case, product, card's programme, text]
   it.each<[string, ProdutoModel, string | null, string | RegExp]>([
     [

@@ -191,8 +191,16 @@ export class AddProdutoStore {
       },
       { name: NOME },
     );
-    this.carregamento = this.inicializaDados();
-    this.carregamento.catch(ignorar);
+    this.carregar();
+  }
+
+  /** Starts a load (the first, or a retry after a failure) that `dispose` stops. */
+  carregar(): CancellablePromise<void> {
+    this.carregamento?.cancel();
+    const carregamento = this.inicializaDados();
+    carregamento.catch(ignorar);
+    this.carregamento = carregamento;
+    return carregamento;
   }
 
   private static depsPorTipo(): AddProdutoStoreDeps {

@@ -20,7 +20,7 @@ export const CarregamentoProdutoWidget = observer(function CarregamentoProdutoWi
     return (
       <MsgErroWidget
         msg={`Erro: ${store.erroCarregar}`}
-        onPressed={() => void store.inicializaDados().catch(() => undefined)}
+        onPressed={() => void store.carregar()}
         corFundo={MaterialPalette.black54}
       />
     );
