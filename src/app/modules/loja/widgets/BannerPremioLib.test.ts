@@ -50,6 +50,10 @@ describe("BannerPremioLib", () => {
 
   it.each([
     ["abc123xyz9q1", "XYZ9Q1"],
+    ["kq81zab3c9", "ZAB3C9"],
+    ["abcd1234yz", "1234YZ"],
+    ["1234yz", "1234YZ"],
+    ["ab1c", "AB1C"],
     ["ab1", "AB1"],
   ])("card %s has the code %s", (id, codigo) => {
     expect(BannerPremioLib.codigoCartao({ id })).toBe(codigo);

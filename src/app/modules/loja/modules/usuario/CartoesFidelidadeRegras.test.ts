@@ -98,14 +98,6 @@ describe("CartoesFidelidadeRegras texts", () => {
   });
 
   it.each([
-    ["abcd1234yz", "1234YZ"],
-    ["1234yz", "1234YZ"],
-    ["ab1c", "AB1C"],
-  ])("card id %s shows the code %s", (id, codigo) => {
-    expect(CartoesFidelidadeRegras.codigo({ id })).toBe(codigo);
-  });
-
-  it.each([
     ["QUANT_PEDIDOS", TipoPonto.pontoQuant],
     ["QUANT_PRODUTOS_LISTA", TipoPonto.pontoQuant],
     ["VALOR_ACIMA", TipoPonto.pontoValor],

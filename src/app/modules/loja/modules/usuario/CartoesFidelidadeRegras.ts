@@ -1,9 +1,7 @@
-import type { DocumentReference } from "firebase/firestore";
 import { CartaoFidelidadeExtension } from "../../../../delivery_shared/extensions/CartaoFidelidadeExtension";
 import { MathLib } from "../../../../delivery_shared/libs/MathLib";
 import type { CartaoFidelidadeModel, Pedido } from "../../../../delivery_shared/models/CartaoFidelidadeModel";
 import { TipoPontuacaoFidelidadeEnum } from "../../../../delivery_shared/types/TipoPontuacaoFidelidadeType";
-import { BannerPremioLib } from "../../widgets/BannerPremioLib";
 import type { CartaoPar, FidelidadeCartoes } from "./FidelidadeCartoes";
 import { TipoPonto } from "./TipoPonto";
 
@@ -98,11 +96,6 @@ export class CartoesFidelidadeRegras {
     const meta = quant ? cartao.metaCartao.metaQuant : cartao.metaCartao.metaValor;
     if (meta <= 0) return confirmado > 0 ? 1 : 0;
     return Math.min(1, Math.max(0, confirmado / meta));
-  }
-
-  /** The last six characters of the card's id, in upper case. */
-  static codigo(ref: Pick<DocumentReference, "id">): string {
-    return BannerPremioLib.codigoCartao(ref);
   }
 
   static statusPedido(p: Pedido): StatusPedidoCartao | null {

@@ -29,6 +29,7 @@ import { CartaoFidelidadeRepository } from "../../../../delivery_shared/repos/Ca
 import { MsgErroWidget } from "../../../../delivery_shared/widgets/MsgErroWidget";
 import { AuthStore } from "../../../../shared/stores/AuthStore";
 import { FilialStore } from "../../stores/FilialStore";
+import { BannerPremioLib } from "../../widgets/BannerPremioLib";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
 import { CartoesFidelidadeRegras, type IdAba } from "./CartoesFidelidadeRegras";
 import { CartoesFidelidadeUsuarioPageState } from "./CartoesFidelidadeUsuarioPageState";
@@ -180,7 +181,7 @@ function CartaoUsuario({ par }: { par: CartaoPar }) {
       <Typography>{g.descricao}</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <MilitaryTechIcon sx={{ color: AMBAR }} />
-        <Typography sx={{ fontWeight: 700 }}>{CartoesFidelidadeRegras.codigo(ref)}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{BannerPremioLib.codigoCartao(ref)}</Typography>
       </Box>
       {aberto && (
         <Box sx={{ display: "flex", justifyContent: "space-between", fontSize: 14 }}>

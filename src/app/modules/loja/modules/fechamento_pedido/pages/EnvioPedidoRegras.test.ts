@@ -210,10 +210,6 @@ describe("EnvioPedidoRegras.pontosFidelidade", () => {
 });
 
 describe("EnvioPedidoRegras, the small rules", () => {
-  it("the card code is the last six characters of its id, upper case", () => {
-    expect(EnvioPedidoRegras.codigoCartao(cartao)).toBe("ZAB3C9");
-  });
-
   it.each([
     [128, 1749598245123, "00128-98245123"],
     [7, 1749598200000, "00007-98200000"],

@@ -58,11 +58,6 @@ export class EnvioPedidoRegras {
     );
   }
 
-  /** The card code the customer sees: the last six characters of its id, in upper case. */
-  static codigoCartao(ref: Pick<DocumentReference, "id">): string {
-    return ref.id.slice(-6).toUpperCase();
-  }
-
   /** The customer's orders in this branch, this one included. */
   static contagemPedidos(pedidos: readonly { readonly filial: number }[], filial: number): number {
     return pedidos.filter((p) => p.filial === filial).length + 1;

@@ -32,6 +32,7 @@ import type { CartaoFidelidadePremiadoStore } from "../../../stores/CartaoFideli
 import type { FilialStore } from "../../../stores/FilialStore";
 import type { PedidoStore } from "../../../stores/PedidoStore";
 import { AppFechadoLib } from "../../../widgets/AppFechadoLib";
+import { BannerPremioLib } from "../../../widgets/BannerPremioLib";
 import { SnackBarFalha } from "../../../widgets/SnackBarFalha";
 import { QuorvelPicpay } from "../../../../../../quorvel_picpay/QuorvelPicpay";
 import {
@@ -341,7 +342,7 @@ export class ResumoPageState {
     for (const item of this.pedidoStore.pedido.produtos) {
       const ref = item.cartaoResgatadoRef;
       if (ref === null) continue;
-      const codigo = EnvioPedidoRegras.codigoCartao(ref);
+      const codigo = BannerPremioLib.codigoCartao(ref);
       try {
         if (vistos.has(ref.path)) {
           if (gravar) continue;
