@@ -18,6 +18,11 @@ export class DefaultFirebaseOptions {
     };
   }
 
+  /** Whether this build runs on a local `demo-` project, whose peers are the local fakes. */
+  static get demo(): boolean {
+    return demo;
+  }
+
   /** "host:port" of the Firestore emulator, or null for the real service. */
   static get firestoreEmulatorHost(): string | null {
     return env.VITE_FIRESTORE_EMULATOR_HOST || (demo ? "127.0.0.1:8181" : null);

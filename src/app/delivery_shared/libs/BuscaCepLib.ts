@@ -54,7 +54,7 @@ export class BuscaCepLib {
   static urlPadrao(): string {
     const configurada: string | undefined = env.VITE_CEP_API_URL;
     if (configurada) return configurada.replace(/\/+$/, "");
-    return DefaultFirebaseOptions.currentPlatform.projectId?.startsWith("demo-") ? URL_FAKE_LOCAL : URL_PUBLICA;
+    return DefaultFirebaseOptions.demo ? URL_FAKE_LOCAL : URL_PUBLICA;
   }
 
   /**

@@ -6,8 +6,7 @@ import { MessagingClientSobDemanda } from "./MessagingClientSobDemanda";
 
 /** The real client for a configured cloud project; the inert one on the local demo project. */
 export function criarMessagingClient(): MessagingClient {
-  const projeto = DefaultFirebaseOptions.currentPlatform.projectId ?? "";
-  return projeto.startsWith("demo-")
+  return DefaultFirebaseOptions.demo
     ? new MessagingClientInerte()
     : new MessagingClientSobDemanda(() => FirebaseInit.app());
 }
