@@ -14,7 +14,6 @@ import { initComponentesQuorvel } from "./app/shared/widgets/ComponentesQuorvel"
  * file carries only what the splash draws; the rest of the app downloads during the fixed wait.
  */
 export function main(): void {
-  void InicioApp.codigo.carregar().catch(() => undefined);
   AppConfigHybridRepository.appConfig = AppConfigModel.fromJson(AppConfig.configJson);
   // Fixed once here from the built-in configuration; the online one never changes it.
   IntlLib.defaultLocale = InicioApp.localeInicial(AppConfigHybridRepository.appConfig);

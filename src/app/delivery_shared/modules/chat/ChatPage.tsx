@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import SendIcon from "@mui/icons-material/Send";
 import { observer } from "mobx-react-lite";
@@ -96,7 +95,7 @@ export const ChatPage = observer(function ChatPage({ args, containerSize, fechar
   const store = useInject(ChatStore);
   const [state] = useState(() => new ChatPageState(args, { store }));
   const tela = useContextoTela();
-  const primaria = useTheme().esquemaArgb?.primary ?? tela.corPrimaria;
+  const primaria = tela.corPrimaria;
   useEffect(() => state.iniciar(), [state]);
   const larguraMaxima = ChatMsgRegras.larguraMaxima(containerSize ?? null, tela.largura);
 

@@ -12,14 +12,12 @@ const DIGITO = /[0-9]/;
  * written (typed afresh) goes on to `outros`, as before.
  */
 export class MascaraDigitosFormatter implements TextInputFormatter {
-  private readonly prefixo: string;
   private readonly vagas: number;
 
   constructor(
     readonly mascara: string,
     private readonly outros: readonly TextInputFormatter[],
   ) {
-    this.prefixo = mascara.slice(0, mascara.indexOf(SLOT));
     this.vagas = [...mascara].filter((c) => c === SLOT).length;
   }
 
@@ -39,16 +37,15 @@ export class MascaraDigitosFormatter implements TextInputFormatter {
     return saida;
   }
 
-  /** Whether the mask wrote this text: it starts with the mask's prefix and follows its literals. */
+  /** Whether the mask wrote this text: digits at its slots, its literals around them. */
   private mascarado(texto: string): boolean {
     const digitos = this.digitosDe(texto);
-    return texto.startsWith(this.prefixo) && /^[0-9]+$/.test(digitos) && this.aplicar(digitos) === texto;
+    return /^[0-9]+$/.test(digitos) && this.aplicar(digitos) === texto;
   }
 
   /** The characters of `texto` at the mask's slots. */
   private digitosDe(texto: string): string {
     return this.posicoes(texto)
-      .filter((p) => p >= 0)
       .map((p) => texto[p])
       .join("");
   }

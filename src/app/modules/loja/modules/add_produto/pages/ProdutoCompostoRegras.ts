@@ -127,9 +127,10 @@ export class ProdutoCompostoRegras {
     for (const g of grupos) {
       const min = ProdutoCompostoRegras.minEscolhas(g);
       const max = ProdutoCompostoRegras.maxEscolhas(g);
-      const n = ProdutoCompostoRegras.contagem(g);
-      if (min !== 0 && n < min) msgs.push(`Escolha pelo menos ${min} ${itens(min)} em "${g.grupo}"`);
-      if (max !== 0 && n > max) msgs.push(`Você só pode escolher ${max} ${itens(max)} em "${g.grupo}"`);
+      if (!ProdutoCompostoRegras._minimoGrupoOK(g))
+        msgs.push(`Escolha pelo menos ${min} ${itens(min)} em "${g.grupo}"`);
+      if (!ProdutoCompostoRegras._maximoGrupoOK(g))
+        msgs.push(`Você só pode escolher ${max} ${itens(max)} em "${g.grupo}"`);
     }
     return msgs;
   }
