@@ -1,3 +1,5 @@
+import { ErroLib } from "./ErroLib";
+
 /** Portuguese texts for Firebase Authentication errors. */
 export class FirebaseAuthErrorsLib {
   private static readonly textos: ReadonlyMap<string, string> = new Map([
@@ -36,7 +38,6 @@ export class FirebaseAuthErrorsLib {
   static textoFalha(e: unknown): string {
     if (FirebaseAuthErrorsLib.isAuthError(e))
       return FirebaseAuthErrorsLib.msgErroException(e) ?? "Erro ao Efetuar Login";
-    if (e instanceof Error) return e.message;
-    return String(e);
+    return ErroLib.texto(e);
   }
 }

@@ -4,6 +4,7 @@ import type { PedidoModel } from "../models/PedidoModel";
 import type { FormaPagamentoRepository } from "../repos/FormaPagamentoRepository";
 import { TipoPagamentoEnum } from "../types/TipoPagamento";
 import type { ProgressoServidorPix } from "./ProgressoServidorPix";
+import { ErroLib } from "./ErroLib";
 
 /** The three requests of the payment server: create the Pix charge, query it, refund it. */
 export type OperacaoServidorPix = "enviar" | "consultar" | "devolver";
@@ -47,10 +48,6 @@ const pagPix: ProvedorPix = {
   cabecalhoToken: "token-quorvel-pagpix",
   config: (f) => f.configPagPix,
 };
-
-function textoFalha(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The payment-server client: one code path for both providers. Each call reads the payment form
@@ -130,7 +127,7 @@ export class ServidorPixLib {
   ): AsyncGenerator<P, void, undefined> {
     const feito = ServidorPixLib.requisitar(provedor, operacao, repo, pedido, pedidoRef).then(
       () => null,
-      (e: unknown) => textoFalha(e),
+      (e: unknown) => ErroLib.texto(e),
     );
     yield registro({ emAndamento: true, erro: null });
     yield registro({ emAndamento: false, erro: await feito });

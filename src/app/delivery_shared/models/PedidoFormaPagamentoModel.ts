@@ -6,6 +6,7 @@ import { StatusPagamento, StatusPagamentoEnum } from "../types/StatusPagamento";
 import { TipoChavePix, TipoChavePixEnum } from "../types/TipoChavePix";
 import { TipoPagamento, TipoPagamentoEnum } from "../types/TipoPagamento";
 import type { FormaPagamentoModel } from "./FormaPagamentoModel";
+import { ErroLib } from "../libs/ErroLib";
 
 export class DetalhesDinheiro {
   valor: number;
@@ -115,7 +116,7 @@ export class DetalhesPicPayApi {
     try {
       return DataHora.parse(texto);
     } catch (e) {
-      throw new Error(`Campo "${key}" inválido: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+      throw new Error(`Campo "${key}" inválido: ${ErroLib.texto(e)}`, { cause: e });
     }
   }
 

@@ -12,6 +12,7 @@ import { DialogsLib } from "../../shared/dialogs/DialogsLib";
 import type { UsuarioRepository } from "../../shared/repos/UsuarioRepository";
 import type { AuthStore, ContextoMontado } from "../../shared/stores/AuthStore";
 import { TextEditingController } from "../../shared/widgets/TextEditingController";
+import { ErroLib } from "../../delivery_shared/libs/ErroLib";
 
 /** An order as it travels: its document and its record. */
 export type PedidoPar = readonly [DocumentReference, PedidoModel];
@@ -42,10 +43,6 @@ const MSG_NOTA = "Você deve escolher uma nota entre 1 e 5";
 const MSG_NOME = "Nome não informado";
 const MSG_MOVIMENTO = "Movimento da filial não informado";
 const DESLIGADA = new AvaliacaoConfig(false, null, null);
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The rating screen: score, name and note, and the rating it adds for an order or for the store. */
 export class AvaliacaoPedidoPageState {
@@ -127,7 +124,7 @@ export class AvaliacaoPedidoPageState {
       const snap = await this._getFilial();
       this.setLeitura({ tipo: "lida", filial: snap.exists() ? (snap.data() ?? null) : null });
     } catch (e) {
-      this.setLeitura({ tipo: "erro", mensagem: textoErro(e) });
+      this.setLeitura({ tipo: "erro", mensagem: ErroLib.texto(e) });
     }
   }
 
@@ -153,7 +150,7 @@ export class AvaliacaoPedidoPageState {
       } catch (e) {
         void dialogos.fechaLoadingDialog(loading);
         if (contexto.mounted) {
-          dialogos.snackBar(textoErro(e), {
+          dialogos.snackBar(ErroLib.texto(e), {
             corFundo: MaterialPalette.red,
             estiloTexto: { color: MaterialPalette.white },
           });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { FilialModel } from "../../delivery_shared/models/FilialModel";
+import { ErroLib } from "../../delivery_shared/libs/ErroLib";
 
 /** What the chooser shows for the current list and chosen group. */
 export type BotoesSelecao =
@@ -36,10 +37,6 @@ export interface DependenciasSelecao {
 }
 
 function ignorar(): void {}
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The branch selection screen's state: the live list, the chosen group and a branch's choice. */
 export class SelecaoFilialPageState {
@@ -81,7 +78,7 @@ export class SelecaoFilialPageState {
   acompanhar(): () => void {
     return this.deps.filiais.getAllRealtime().listen(
       (snap) => this.setLista({ tipo: "lista", filiais: snap.docs.map((d) => d.data()) }),
-      (e) => this.setLista({ tipo: "erro", texto: textoErro(e) }),
+      (e) => this.setLista({ tipo: "erro", texto: ErroLib.texto(e) }),
     );
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Agendador, type TimerHandle } from "../../delivery_shared/libs/Agendador";
+import { ErroLib } from "../../delivery_shared/libs/ErroLib";
 
 export type EstadoInicio = { tipo: "esperando" } | { tipo: "falhou"; falha: string } | { tipo: "pronto" };
 
@@ -35,7 +36,7 @@ export class InicioAppStore {
     const g = ++this.geracao;
     this.cadeia().then(
       () => this.concluir(g, { tipo: "pronto" }),
-      (e: unknown) => this.concluir(g, { tipo: "falhou", falha: e instanceof Error ? e.message : String(e) }),
+      (e: unknown) => this.concluir(g, { tipo: "falhou", falha: ErroLib.texto(e) }),
     );
   }
 

@@ -4,14 +4,11 @@ import { FocusNode } from "../../../shared/widgets/FocusNode";
 import { TextEditingController } from "../../../shared/widgets/TextEditingController";
 import type { ChatModuleArgs } from "./ChatModuleArgs";
 import type { ChatStore } from "./ChatStore";
+import { ErroLib } from "../../libs/ErroLib";
 
 export interface ChatPageDeps {
   store: Pick<ChatStore, "setPedidoChat" | "enviaMsg" | "erroCarregar">;
   snackBar?(texto: string, opcoes: { corFundo: number }): unknown;
-}
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The chat screen's state: the message field and what sending does with it. */
@@ -46,7 +43,7 @@ export class ChatPageState {
     if (this.deps.store.erroCarregar !== null) return;
     const a = this.args;
     this.deps.store.enviaMsg(a.idRemetente, texto, a.nomeRemetente, a.tipoRemetente).catch((e: unknown) => {
-      (this.deps.snackBar ?? DialogsLib.snackBar)(`Mensagem não enviada: ${textoErro(e)}`, {
+      (this.deps.snackBar ?? DialogsLib.snackBar)(`Mensagem não enviada: ${ErroLib.texto(e)}`, {
         corFundo: MaterialPalette.red,
       });
       if (this.controller.text === "") this.controller.text = texto;

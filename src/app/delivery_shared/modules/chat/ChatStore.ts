@@ -4,15 +4,12 @@ import { DataHora } from "../../libs/DataHora";
 import { MensagemChatModel, Remetente } from "../../models/MensagemChatModel";
 import type { MensagemChatRepository } from "../../repos/MensagemChatRepository";
 import type { TipoUsuarioChat } from "../../types/TipoUsuarioChat";
+import { ErroLib } from "../../libs/ErroLib";
 
 /** What the store uses of `MensagemChatRepository`. */
 export type ChatStoreRepositorio = Pick<MensagemChatRepository, "add" | "getAllRealtime">;
 
 const NOME = "_ChatStoreBase";
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Whole milliseconds: finer parts never decide the order of two messages. */
 const milissegundos = (m: MensagemChatModel) => Math.floor(m.dataHora.microsecondsSinceEpoch / 1000);
@@ -64,7 +61,7 @@ export class ChatStore {
     try {
       this._subscribeStreams();
     } catch (e) {
-      this._setVariaveis(true, textoErro(e), null);
+      this._setVariaveis(true, ErroLib.texto(e), null);
     }
   }
 
@@ -80,7 +77,7 @@ export class ChatStore {
       },
       (e) => {
         // a failed listener is ended by the SDK: without this the spinner would stay for good
-        if (geracao === this.geracao) this._setVariaveis(true, textoErro(e), null);
+        if (geracao === this.geracao) this._setVariaveis(true, ErroLib.texto(e), null);
       },
     );
   }
@@ -91,7 +88,7 @@ export class ChatStore {
       lista.sort((a, b) => milissegundos(a) - milissegundos(b));
       this._setVariaveis(false, null, lista);
     } catch (e) {
-      this._setVariaveis(true, textoErro(e), null);
+      this._setVariaveis(true, ErroLib.texto(e), null);
     }
   }
 

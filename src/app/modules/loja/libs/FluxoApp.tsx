@@ -10,6 +10,7 @@ import type { FilialStore } from "../stores/FilialStore";
 import { AppFechadoLib } from "../widgets/AppFechadoLib";
 import { AppFechadoWidget } from "../widgets/AppFechadoWidget";
 import { SnackBarFalha } from "../widgets/SnackBarFalha";
+import { ErroLib } from "../../../delivery_shared/libs/ErroLib";
 
 /** What the checkout entry uses; looked up only when needed. */
 export interface FluxoAppDeps {
@@ -33,10 +34,6 @@ const depsPadrao: FluxoAppDeps = {
 
 /** How long the closed-store notice stays. */
 const ESPERA_FECHADO_MS = 2000;
-
-function textoFalha(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The storefront's own flows, shared by its screens. */
 export class FluxoApp {
@@ -118,7 +115,7 @@ export class FluxoApp {
       status = await deps.authStore().fluxoLogin(contexto);
     } catch (e) {
       // a failed sign-in is told, not swallowed; the customer stays where they were
-      SnackBarFalha.mostrar(textoFalha(e));
+      SnackBarFalha.mostrar(ErroLib.texto(e));
       return;
     }
     if (status !== StatusLogin.logado) return;

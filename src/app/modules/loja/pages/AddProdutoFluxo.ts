@@ -4,6 +4,7 @@ import { TipoPremioFidelidadeEnum } from "../../../delivery_shared/types/TipoPre
 import type { ContextoMontado } from "../../../shared/stores/AuthStore";
 import type { ProdutoPar } from "../libs/CatalogoLojaLib";
 import type { CartaoFidelidadePar } from "../stores/CartaoFidelidadePremiadoStore";
+import { ErroLib } from "../../../delivery_shared/libs/ErroLib";
 
 /** The arguments of the "addproduto/" route. */
 export interface AddProdutoArgs {
@@ -30,10 +31,6 @@ export interface AddProdutoColaboradores {
   abrirAddProduto(args: AddProdutoArgs): Promise<unknown>;
   /** The red snack bar. */
   mostrarFalha(texto: string): void;
-}
-
-function textoFalha(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function ignorar(): void {}
@@ -94,7 +91,7 @@ export class AddProdutoFluxo {
       }
       return resultado === true;
     } catch (e) {
-      if (contexto.mounted) c.mostrarFalha(textoFalha(e));
+      if (contexto.mounted) c.mostrarFalha(ErroLib.texto(e));
       return false;
     }
   }

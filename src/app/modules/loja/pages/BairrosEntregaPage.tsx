@@ -12,8 +12,9 @@ import { BairroEntregaRepository } from "../../../delivery_shared/repos/BairroEn
 import { MsgErroWidget } from "../../../delivery_shared/widgets/MsgErroWidget";
 import { FilialStore } from "../stores/FilialStore";
 import { useFecharDialogo } from "../widgets/DialogoConteudo";
-import { textoErro, useStreamVivo } from "../widgets/useStreamVivo";
+import { useStreamVivo } from "../widgets/useStreamVivo";
 import { BairrosEntregaLib, type LinhaBairrosEntrega } from "./BairrosEntregaLib";
+import { ErroLib } from "../../../delivery_shared/libs/ErroLib";
 
 const cinza = Argb.css(MaterialPalette.grey);
 const verde = Argb.css(MaterialPalette.green);
@@ -76,7 +77,7 @@ export const BairrosEntregaPage = observer(function BairrosEntregaPage() {
 
   let lista: ReactNode;
   if (estado.tipo === "erro") {
-    lista = <MsgErroWidget msg={`Erro: ${textoErro(estado.erro)}`} corFundo={MaterialPalette.black54} />;
+    lista = <MsgErroWidget msg={`Erro: ${ErroLib.texto(estado.erro)}`} corFundo={MaterialPalette.black54} />;
   } else if (estado.tipo === "esperando") {
     lista = (
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>

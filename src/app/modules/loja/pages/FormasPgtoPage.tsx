@@ -11,8 +11,9 @@ import { DialogsLib } from "../../../shared/dialogs/DialogsLib";
 import { ClipboardLib } from "../../../shared/libs/ClipboardLib";
 import { FilialStore } from "../stores/FilialStore";
 import { useFecharDialogo } from "../widgets/DialogoConteudo";
-import { textoErro, useStreamVivo } from "../widgets/useStreamVivo";
+import { useStreamVivo } from "../widgets/useStreamVivo";
 import { FormasPgtoLib, type FormaPagamentoPar } from "./FormasPgtoLib";
+import { ErroLib } from "../../../delivery_shared/libs/ErroLib";
 
 export interface FormasPgtoPageProps {
   /** Not shown. */
@@ -101,7 +102,7 @@ export function FormasPgtoPage(_props: FormasPgtoPageProps) {
 
   let lista: ReactNode;
   if (estado.tipo === "erro") {
-    lista = <MsgErroWidget msg={`Erro: ${textoErro(estado.erro)}`} />;
+    lista = <MsgErroWidget msg={`Erro: ${ErroLib.texto(estado.erro)}`} />;
   } else if (estado.tipo === "esperando") {
     lista = (
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>

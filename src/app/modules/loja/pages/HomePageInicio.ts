@@ -1,6 +1,7 @@
 import type { FilialModel } from "../../../delivery_shared/models/FilialModel";
 import type { UsuarioModel } from "../../../shared/models/UsuarioModel";
 import { StatusLogin } from "../../../shared/types/StatusLogin";
+import { ErroLib } from "../../../delivery_shared/libs/ErroLib";
 
 interface Evento<T> {
   listen(ouvinte: (valor: T) => void): () => void;
@@ -60,7 +61,7 @@ export class HomePageInicio {
     try {
       return (await fluxoLogin()) === StatusLogin.logado;
     } catch (e) {
-      mostrarFalha(e instanceof Error ? e.message : String(e));
+      mostrarFalha(ErroLib.texto(e));
       return false;
     }
   }

@@ -18,9 +18,10 @@ import { GradeProdutosWidget } from "../widgets/GradeProdutosWidget";
 import { SnackBarFalha } from "../widgets/SnackBarFalha";
 import { TelaCatalogoWidget, useBuscaCatalogo } from "../widgets/TelaCatalogoWidget";
 import { useContextoMontado } from "../widgets/useContextoMontado";
-import { textoErro, useConsultaCatalogo } from "../widgets/useConsultaCatalogo";
+import { useConsultaCatalogo } from "../widgets/useConsultaCatalogo";
 import { useGradeProdutos } from "../widgets/useGradeProdutos";
 import { HomePage } from "./HomePage";
+import { ErroLib } from "../../../delivery_shared/libs/ErroLib";
 
 export interface ProdutosCategoriaPageProps {
   categoria: CategoriaPar;
@@ -90,7 +91,7 @@ function Produtos({
     try {
       if (await HomePage.addProduto(null, contexto, par)) Navegacao.popUntilFirst();
     } catch (e) {
-      if (contexto.mounted) SnackBarFalha.mostrar(textoErro(e));
+      if (contexto.mounted) SnackBarFalha.mostrar(ErroLib.texto(e));
     }
   };
   return (

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { FilialModel } from "../../../delivery_shared/models/FilialModel";
 import type { FirestoreStream } from "../../../delivery_shared/repos/FirestoreStream";
 import type { PushStore } from "../../../shared/stores/PushStore";
+import { ErroLib } from "../../../delivery_shared/libs/ErroLib";
 
 /** What the store uses of `FilialRepository`. */
 export interface FilialStoreRepositorio {
@@ -27,10 +28,6 @@ type Ouvinte = (filial: FilialModel | null) => void;
 
 const NOME = "_FilialStoreBase";
 const MSG_ERRO = "Erro ao Carregar a Filial\nVolte e tente novamente";
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function textoValor(v: unknown): string {
   if (v === null || v === undefined) return "null";
@@ -127,7 +124,7 @@ export class FilialStore {
   private falhar(e: unknown): void {
     this._setVariaveis({
       carregando: true,
-      erroCarregar: textoErro(e),
+      erroCarregar: ErroLib.texto(e),
       filialAtual: null,
       filialAtualID: this.filialAtualID,
       multiFilial: false,

@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import type { FirestoreStream } from "../../../delivery_shared/repos/FirestoreStream";
 import type { Par } from "../libs/CatalogoLojaLib";
+import { ErroLib } from "../../../delivery_shared/libs/ErroLib";
 
 /** A live catalogue query as a view sees it. */
 export type EstadoConsulta<M> =
@@ -14,10 +15,6 @@ export type EstadoConsulta<M> =
   | { readonly tipo: "falhaInicio"; readonly erro: string };
 
 const aguardando = { tipo: "aguardando" } as const;
-
-export function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Follows the query `criar` makes while `chave` stays the same: one listener per key, however
@@ -49,12 +46,12 @@ export function useConsultaCatalogo<M>(
       const cancelar = criar().listen(
         (snap) =>
           publicar({ tipo: "dados", lista: snap.docs.map((d) => [d.ref as DocumentReference, d.data()] as const) }),
-        (e) => publicar({ tipo: "erro", erro: textoErro(e) }),
+        (e) => publicar({ tipo: "erro", erro: ErroLib.texto(e) }),
       );
       assinando = false;
       return cancelar;
     } catch (e) {
-      publicar({ tipo: "falhaInicio", erro: textoErro(e) });
+      publicar({ tipo: "falhaInicio", erro: ErroLib.texto(e) });
       return undefined;
     }
     // the key names the query: a new `criar` for the same key is the same query

@@ -50,8 +50,3 @@ export function useStreamVivo<S, T>(abrir: () => StreamVivo<S>, chave: unknown, 
   }, [chave]);
   return estado;
 }
-
-/** The text of a failure for "Erro: ..." lines. */
-export function textoErro(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
-}

@@ -1,10 +1,7 @@
 import { AddProdutoErroPage } from "./AddProdutoErroPage";
 import { AddProdutoRotaLib } from "./AddProdutoRotaLib";
 import { AddProdutoTelas } from "./AddProdutoTelas";
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { ErroLib } from "../../../../delivery_shared/libs/ErroLib";
 
 /**
  * The route's builder: the screen of the product's kind, or the error screen. The store is built
@@ -15,7 +12,7 @@ export function AddProdutoRotaPage({ args }: { args: unknown }) {
   try {
     tela = AddProdutoRotaLib.tela(AddProdutoRotaLib.lerArgs(args).Produto[1]);
   } catch (e) {
-    return <AddProdutoErroPage texto={textoErro(e)} />;
+    return <AddProdutoErroPage texto={ErroLib.texto(e)} />;
   }
   const Tela = AddProdutoTelas[tela];
   return <Tela titulo="Detalhes" />;

@@ -49,6 +49,7 @@ import type { CartaoFidelidadePar } from "../../stores/CartaoFidelidadePremiadoS
 import { FilialStore } from "../../stores/FilialStore";
 import { PedidoStore } from "../../stores/PedidoStore";
 import { AddProdutoRotaLib } from "./AddProdutoRotaLib";
+import { ErroLib } from "../../../../delivery_shared/libs/ErroLib";
 
 export interface AddProdutoStoreArgs {
   cartaoFidelidadeUsuario?: CartaoFidelidadePar | null;
@@ -88,10 +89,6 @@ interface MudancaPizza {
   oferta: TamanhoPizzaModel[];
   descricao: string;
   unitario: number;
-}
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function textoValor(v: unknown): string {
@@ -309,7 +306,7 @@ export class AddProdutoStore {
       this.totalizaItemPedido();
       this.storeOK();
     } catch (e) {
-      this.erroCarregar = textoErro(e);
+      this.erroCarregar = ErroLib.texto(e);
     }
   });
 
@@ -561,14 +558,14 @@ export class AddProdutoStore {
     try {
       this._validaItem(item, mensagens);
     } catch (e) {
-      mensagens.push(textoErro(e));
+      mensagens.push(ErroLib.texto(e));
     }
     const extra = opcoes.customValidationAfter;
     if (extra) {
       try {
         for (const m of extra()) mensagens.push(String(m));
       } catch (e) {
-        mensagens.push(textoErro(e));
+        mensagens.push(ErroLib.texto(e));
       }
     }
     if (mensagens.length === 0 && item) {
@@ -576,7 +573,7 @@ export class AddProdutoStore {
         this.pedidoStore.addItem(item);
         return true;
       } catch (e) {
-        mensagens.push(textoErro(e));
+        mensagens.push(ErroLib.texto(e));
       }
     }
     try {

@@ -37,6 +37,7 @@ import {
   type CancelamentoPicPay,
   type PlanoCancelamento,
 } from "./CancelamentoPedidoLib";
+import { ErroLib } from "../../../../delivery_shared/libs/ErroLib";
 
 /** The outside requests a cancellation makes. */
 export interface ServicosCancelamento {
@@ -123,10 +124,6 @@ async function segundosMatera(
 
 /** A failure whose text the customer reads as it stands. */
 class FalhaCancelamento extends Error {}
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function ignorar(): void {}
 
@@ -225,7 +222,7 @@ export class AndamentoPedidoPageState {
     this.painelPagPix?.ligar();
     this.subPedido = this.deps.pedidos.getPedidoByRefRealtime(ref).listen(
       (snap) => this._onPedido(snap),
-      (e) => this._setEstado({ tipo: "erro", texto: textoErro(e) }),
+      (e) => this._setEstado({ tipo: "erro", texto: ErroLib.texto(e) }),
     );
     // the branch the store holds now (0 without one); followed again when the store's changes
     this.reacaoFilial = reaction(
@@ -385,7 +382,7 @@ export class AndamentoPedidoPageState {
       this.deps.andamento.setRefPedido(null);
       for (const p of plano.picPay) await this._cancelaPicPay(plano.filial, p);
     } catch (e) {
-      if (this.ativo && contexto.mounted) this.dialogos.snackBar(textoErro(e));
+      if (this.ativo && contexto.mounted) this.dialogos.snackBar(ErroLib.texto(e));
     } finally {
       void this.dialogos.fechaLoadingDialog(carregando).catch(ignorar);
     }

@@ -6,6 +6,7 @@ import type { AuthStore } from "../../../../shared/stores/AuthStore";
 import type { FilialStore } from "../../stores/FilialStore";
 import type { IdAba } from "./CartoesFidelidadeRegras";
 import { FidelidadeCartoes, type CartaoPar } from "./FidelidadeCartoes";
+import { ErroLib } from "../../../../delivery_shared/libs/ErroLib";
 
 export interface CartoesFidelidadeDeps {
   programas: Pick<CartaoFidelidadeConfigRepository, "getAll">;
@@ -22,10 +23,6 @@ export type EventoCartoes =
   | { readonly tipo: "erro"; readonly mensagem: string };
 
 const MSG_NENHUMA = "Nenhuma Fidelização Ativa";
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function ignorar(): void {}
 
@@ -95,7 +92,7 @@ export class CartoesFidelidadeUsuarioPageState {
     } catch (e) {
       if (geracao !== this.geracao) return;
       this.pararTodos();
-      this.publicar({ tipo: "erro", mensagem: `Erro: ${textoErro(e)}` });
+      this.publicar({ tipo: "erro", mensagem: `Erro: ${ErroLib.texto(e)}` });
     }
   }
 

@@ -5,6 +5,7 @@ import { DialogsLib } from "../../../../shared/dialogs/DialogsLib";
 import type { AuthStore, ContextoMontado } from "../../../../shared/stores/AuthStore";
 import { StatusLogin } from "../../../../shared/types/StatusLogin";
 import { ConfirmacaoExclusao } from "./ConfirmacaoExclusao";
+import { ErroLib } from "../../../../delivery_shared/libs/ErroLib";
 
 export interface ExclusaoDeps {
   auth: Pick<AuthStore, "logoff" | "fluxoLogin" | "deleteUsuario">;
@@ -13,10 +14,6 @@ export interface ExclusaoDeps {
   /** Opens the typed-word dialog: true once "Confirmar" passed, null on "Cancelar" or a tap outside. */
   pedirConfirmacao(confirmacao: ConfirmacaoExclusao): Promise<boolean | null>;
   snackBar?(texto: string, opcoes: { corFundo: number }): unknown;
-}
-
-function textoFalha(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -53,7 +50,7 @@ export class ExclusaoPageState {
       const status = await this.deps.auth.fluxoLogin(contexto);
       this.setLoginEfetuado(status === StatusLogin.logado);
     } catch (e) {
-      (this.deps.snackBar ?? DialogsLib.snackBar)(textoFalha(e), { corFundo: MaterialPalette.red });
+      (this.deps.snackBar ?? DialogsLib.snackBar)(ErroLib.texto(e), { corFundo: MaterialPalette.red });
     } finally {
       this.emAndamento = false;
     }

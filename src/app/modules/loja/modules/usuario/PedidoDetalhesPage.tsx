@@ -18,8 +18,9 @@ import { MsgErroWidget } from "../../../../delivery_shared/widgets/MsgErroWidget
 import { useContextoTela } from "../../../../shared/widgets/useContextoTela";
 import { CupomDescontoResumoWidget } from "../cupom_desconto/widgets/CupomDescontoResumoWidget";
 import { PaginaFundoWidget } from "../../widgets/PaginaFundoWidget";
-import { textoErro, useStreamVivo } from "../../widgets/useStreamVivo";
+import { useStreamVivo } from "../../widgets/useStreamVivo";
 import { PedidosRegras } from "./PedidosRegras";
+import { ErroLib } from "../../../../delivery_shared/libs/ErroLib";
 
 export interface PedidoDetalhesPageProps {
   titulo: string;
@@ -120,7 +121,7 @@ export function PedidoDetalhesPage({ titulo, pedidoRef }: PedidoDetalhesPageProp
     (snap) => snap.data() ?? null,
   );
   let corpo: ReactNode;
-  if (estado.tipo === "erro") corpo = <MsgErroWidget msg={`Erro: ${textoErro(estado.erro)}`} />;
+  if (estado.tipo === "erro") corpo = <MsgErroWidget msg={`Erro: ${ErroLib.texto(estado.erro)}`} />;
   else if (estado.tipo === "esperando") {
     corpo = (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -10,6 +10,7 @@ import type {
 } from "../../../../delivery_shared/models/PedidoFormaPagamentoModel";
 import type { PedidoModel } from "../../../../delivery_shared/models/PedidoModel";
 import { PagamentoAndamentoRegras } from "./PagamentoAndamentoRegras";
+import { ErroLib } from "../../../../delivery_shared/libs/ErroLib";
 
 /** What a server Pix panel asks of its provider's client (`MateraLib`, `PagPixLib`). */
 export interface ClientePixServidor {
@@ -73,7 +74,7 @@ class Leitura {
     } catch (e) {
       // the streams never fail; should one, it is a failure like any other
       if (this.parada) return;
-      this.ultimo = { emAndamento: false, erro: e instanceof Error ? e.message : String(e) };
+      this.ultimo = { emAndamento: false, erro: ErroLib.texto(e) };
       this.aoRegistro(this);
     } finally {
       this.terminou = true;

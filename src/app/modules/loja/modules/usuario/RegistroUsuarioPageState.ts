@@ -5,6 +5,7 @@ import type { AuthStore, ContextoMontado } from "../../../../shared/stores/AuthS
 import { FormState } from "../../../../shared/widgets/FormState";
 import { TextEditingController } from "../../../../shared/widgets/TextEditingController";
 import { RegistroUsuarioLib } from "./RegistroUsuarioLib";
+import { ErroLib } from "../../../../delivery_shared/libs/ErroLib";
 
 export interface RegistroUsuarioDialogos {
   loadingDialog(texto: string): DialogHandle<void>;
@@ -20,10 +21,6 @@ export interface RegistroUsuarioDeps {
 }
 
 const MSG_FORM_INVALIDO = "Erro ao Registrar!\nVerifique se todos os campos foram preenchidos corretamente.";
-
-function textoFalha(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The registration screen's form and its save. */
 export class RegistroUsuarioPageState {
@@ -63,7 +60,7 @@ export class RegistroUsuarioPageState {
       );
     } catch (e) {
       await this.dialogos.fechaLoadingDialog(dialogo);
-      this.dialogos.snackBar(textoFalha(e), { corFundo: MaterialPalette.red });
+      this.dialogos.snackBar(ErroLib.texto(e), { corFundo: MaterialPalette.red });
       return;
     }
     await this.dialogos.fechaLoadingDialog(dialogo);

@@ -7,6 +7,7 @@ import type { DialogHandle } from "../../../../../shared/dialogs/DialogHandle";
 import type { ContextoMontado } from "../../../../../shared/stores/AuthStore";
 import type { ProdutoPar } from "../../../libs/CatalogoLojaLib";
 import { ProdutoPageState, type ProdutoPageStore } from "./ProdutoPageState";
+import { ErroLib } from "../../../../../delivery_shared/libs/ErroLib";
 
 /** What the pizza screen also uses of the configurator store. */
 export interface ProdutoPizzaPageStore extends ProdutoPageStore {
@@ -30,10 +31,6 @@ export interface ProdutoPizzaDeps {
   snackBar(texto: string): void;
 }
 
-function textoFalha(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 const ehPizza = (r: unknown): r is ProdutoPar =>
   Array.isArray(r) && r.length === 2 && (r[1] as ProdutoPar[1] | null)?.tipo?.value === TipoProdutoEnum.pizza;
 
@@ -54,7 +51,7 @@ export class ProdutoPizzaPageState extends ProdutoPageState {
     try {
       await this.store.alteraTamanhoPizza(tamanho);
     } catch (e) {
-      if (contexto.mounted) this.pizza.snackBar(textoFalha(e));
+      if (contexto.mounted) this.pizza.snackBar(ErroLib.texto(e));
     } finally {
       this.pizza.fecharLoading(handle);
     }
@@ -74,7 +71,7 @@ export class ProdutoPizzaPageState extends ProdutoPageState {
     try {
       await this.store.escolheSaborPizza(escolhido, n - 1);
     } catch (e) {
-      if (contexto.mounted) this.pizza.snackBar(textoFalha(e));
+      if (contexto.mounted) this.pizza.snackBar(ErroLib.texto(e));
     } finally {
       if (handle) this.pizza.fecharLoading(handle);
     }
@@ -86,7 +83,7 @@ export class ProdutoPizzaPageState extends ProdutoPageState {
     try {
       this.store.removeSaborPizza(n - 1);
     } catch (e) {
-      this.pizza.snackBar(textoFalha(e));
+      this.pizza.snackBar(ErroLib.texto(e));
     }
   }
 }

@@ -10,6 +10,7 @@ import { EnderecoBrLib, type ItemMenuBairro } from "../EnderecoBrLib";
 import { ExceptionCep } from "../ExceptionCep";
 import { FechamentoPedidoLib, type BairroEntregaPar, type BairrosSnapshot } from "../FechamentoPedidoLib";
 import type { TelasFechamento } from "../TelasFechamento";
+import { ErroLib } from "../../../../../delivery_shared/libs/ErroLib";
 
 export interface EnderecoBrDeps {
   authStore: Pick<AuthStore, "addEnderecoBr">;
@@ -22,10 +23,6 @@ export interface EnderecoBrDeps {
   tirarFoco(): void;
   /** Whether the form is still on screen (Back may close it during the write); true when not given. */
   aberta?: () => boolean;
-}
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 type Privados =
@@ -138,7 +135,7 @@ export class EnderecoBrPageState {
       const bairros = FechamentoPedidoLib.ordenaBairros(snap);
       this._setBairros(bairros, EnderecoBrLib.itensMenu(bairros), null);
     } catch (e) {
-      this._setBairros([], null, textoErro(e));
+      this._setBairros([], null, ErroLib.texto(e));
     }
   }
 
@@ -237,7 +234,7 @@ export class EnderecoBrPageState {
           } catch (e) {
             this._limpaBairro();
             if (e instanceof ExceptionCep) this.infoCep(e.msg, e.erro);
-            else this.infoCep(textoErro(e), false);
+            else this.infoCep(ErroLib.texto(e), false);
           }
         };
       }

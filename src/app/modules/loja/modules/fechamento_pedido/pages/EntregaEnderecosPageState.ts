@@ -5,6 +5,7 @@ import type { FilialStore } from "../../../stores/FilialStore";
 import type { PedidoStore } from "../../../stores/PedidoStore";
 import { FechamentoPedidoLib, type BairroEntregaPar, type BairrosSnapshot } from "../FechamentoPedidoLib";
 import type { TelasFechamento } from "../TelasFechamento";
+import { ErroLib } from "../../../../../delivery_shared/libs/ErroLib";
 
 /** One saved address as its tile shows it. */
 export interface EnderecoTile {
@@ -23,10 +24,6 @@ export interface EntregaEnderecosDeps {
   filialStore: Pick<FilialStore, "filialAtualID" | "multiFilial" | "filialAtual">;
   bairroEntregaRepository: { getAll(filial: number): Promise<BairrosSnapshot> };
   telas: TelasFechamento;
-}
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The delivery address screen: the customer's addresses against the branch's delivery areas. */
@@ -56,7 +53,7 @@ export class EntregaEnderecosPageState {
       const snap = await this.deps.bairroEntregaRepository.getAll(this.deps.filialStore.filialAtualID);
       this.definirBairros(FechamentoPedidoLib.ordenaBairros(snap), null);
     } catch (e) {
-      this.definirBairros(null, textoErro(e));
+      this.definirBairros(null, ErroLib.texto(e));
     }
   }
 

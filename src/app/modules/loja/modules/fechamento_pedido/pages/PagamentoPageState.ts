@@ -6,6 +6,7 @@ import type { FilialStore } from "../../../stores/FilialStore";
 import type { PedidoStore } from "../../../stores/PedidoStore";
 import { PagamentoLib, type FormaPagamentoRefPar } from "../PagamentoLib";
 import type { TelasFechamento } from "../TelasFechamento";
+import { ErroLib } from "../../../../../delivery_shared/libs/ErroLib";
 
 /** What the screen reads of the live query of the branch's active payment forms. */
 export interface FormasPagamentoFonte {
@@ -41,10 +42,6 @@ export interface PagamentoPageDeps {
   formaPagamentoRepository: FormasPagamentoFonte;
   filialStore: Pick<FilialStore, "filialAtualID">;
   telas: Pick<TelasFechamento, "aposPagamento">;
-}
-
-function textoErro(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The payment form screen: the branch's forms followed live, and the choice. */
@@ -84,7 +81,7 @@ export class PagamentoPageState {
   }
 
   private _falha(e: unknown): void {
-    this.listagem = { tipo: "erro", texto: textoErro(e) };
+    this.listagem = { tipo: "erro", texto: ErroLib.texto(e) };
   }
 
   /** In-app forms, then those paid on delivery, keeping the highlighted ones. */

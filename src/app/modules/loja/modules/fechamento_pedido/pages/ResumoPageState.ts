@@ -43,6 +43,7 @@ import {
 import type { TelasFechamento } from "../TelasFechamento";
 import { EnvioPedidoRegras } from "./EnvioPedidoRegras";
 import { ObsPedidoPageState } from "./ObsPedidoPageState";
+import { ErroLib } from "../../../../../delivery_shared/libs/ErroLib";
 
 /** What the summary reads of the sign-in store (the store itself fits). */
 export interface ResumoAuth {
@@ -89,10 +90,6 @@ export interface ResumoPageDeps {
 const MSG_FECHADO = "Estabelecimento Fechado.";
 /** How long the closed-store card stays before the send is refused. */
 const ESPERA_FECHADO_MS = 2000;
-
-function textoFalha(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Runs without reporting anything: a throw while starting and a later rejection alike. */
 function tentar(fn: () => void): void {
@@ -225,7 +222,7 @@ export class ResumoPageState {
         [pedidoRef, movimento] = await this._gravarPedido(pedido, cartaoFechado);
       } catch (e) {
         void DialogsLib.fechaLoadingDialog(dialogo);
-        if (contexto.mounted) SnackBarFalha.mostrar(textoFalha(e));
+        if (contexto.mounted) SnackBarFalha.mostrar(ErroLib.texto(e));
         return;
       }
       await this._aposGravar(pedido, pedidoRef, movimento, dialogo);
