@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { lerSeed, seedDemo } from "../../scripts/seed.mjs";
+// @ts-expect-error plain ESM script without types
+import { PAGAMENTOS_FAKE_URL } from "../../scripts/pagamentos-fake.mjs";
+import type { RequisicaoFake } from "../fakePagamentos";
 import { launchBrowser } from "./browser";
 import { adicionarRefrigeranteLata } from "./carrinho";
 import { dadosCom, entrarNaConta, horaLocal, lerColecao } from "./clienteE2e";
@@ -177,20 +180,14 @@ describe("customer cancellation", () => {
   });
 });
 
-const fakeUrl = `http://127.0.0.1:${process.env.PAGAMENTOS_FAKE_PORT ?? 8090}`;
-
 async function limparFake(): Promise<void> {
-  await fetch(`${fakeUrl}/__fake/requisicoes`, { method: "DELETE" });
+  await fetch(`${PAGAMENTOS_FAKE_URL}/__fake/requisicoes`, { method: "DELETE" });
 }
 
-async function requisicoesFake(): Promise<{ rota: string | null; metodo: string; corpo: string }[]> {
+async function requisicoesFake(): Promise<RequisicaoFake[]> {
   const fim = Date.now() + 5000;
   for (;;) {
-    const lista = (await pedir(`${fakeUrl}/__fake/requisicoes`)) as {
-      rota: string | null;
-      metodo: string;
-      corpo: string;
-    }[];
+    const lista = (await pedir(`${PAGAMENTOS_FAKE_URL}/__fake/requisicoes`)) as RequisicaoFake[];
     const posts = lista.filter((r) => r.metodo === "POST");
     if (posts.length > 0 || Date.now() > fim) return posts;
     await new Promise((r) => setTimeout(r, 100));

@@ -7,8 +7,9 @@ import { PAGAMENTOS_FAKE_URL } from "../../scripts/pagamentos-fake.mjs";
 import type { RequisicaoFake } from "../fakePagamentos";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
 import { adicionarRefrigeranteLata } from "./carrinho";
+import { lerColecao } from "./clienteE2e";
 import { entrar } from "./entrar";
-import { apagar, criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
+import { apagar, criadosNosEmuladores, numeroNovo, pedir } from "./emuladoresE2e";
 
 const { clienteRegistrado, apagarCriados } = criadosNosEmuladores();
 const PEDIDOS = "MovimentoFiliais/1/Movimentos/20250602/PedidosOnLine";
@@ -25,34 +26,12 @@ afterAll(async () => {
   await apagarCriados();
 });
 
-interface Valor {
-  stringValue?: string;
-  integerValue?: string;
-  doubleValue?: number;
-  nullValue?: null;
-  booleanValue?: boolean;
-  mapValue?: { fields?: Record<string, Valor> };
-  arrayValue?: { values?: Valor[] };
-}
-
-/** A stored REST value in plain form. */
-function simples(v: Valor): unknown {
-  if (v.mapValue) return Object.fromEntries(Object.entries(v.mapValue.fields ?? {}).map(([k, e]) => [k, simples(e)]));
-  if (v.arrayValue) return (v.arrayValue.values ?? []).map(simples);
-  if (v.integerValue !== undefined) return Number(v.integerValue);
-  if ("nullValue" in v) return null;
-  return v.stringValue ?? v.doubleValue ?? v.booleanValue;
-}
-
 /** The orders of customer `uid` in branch 1's demo working period: [document path, data]. */
 async function pedidosDe(uid: string): Promise<[string, Record<string, unknown>][]> {
-  const { documents = [] } = (await pedir(`${documentos}/${PEDIDOS}?pageSize=300`, { headers: owner })) as {
-    documents?: { name: string; fields: Record<string, Valor> }[];
-  };
-  return documents
-    .map((d) => [d.name.slice(d.name.indexOf(PEDIDOS)), simples({ mapValue: { fields: d.fields } })] as const)
-    .filter(([, p]) => (p as { Cliente: { UsuarioId: string } }).Cliente.UsuarioId === uid)
-    .map(([n, p]) => [n, p as Record<string, unknown>]);
+  const pedidos = await lerColecao(PEDIDOS);
+  return [...pedidos]
+    .filter(([, p]) => (p.Cliente as { UsuarioId?: string } | undefined)?.UsuarioId === uid)
+    .map(([id, p]) => [`${PEDIDOS}/${id}`, p]);
 }
 
 const requisicoesFake = async () => (await pedir(`${PAGAMENTOS_FAKE_URL}/__fake/requisicoes`)) as RequisicaoFake[];

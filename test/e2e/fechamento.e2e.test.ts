@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 // @ts-expect-error plain ESM script without types
 import { seedDemo } from "../../scripts/seed.mjs";
+// @ts-expect-error plain ESM script without types
+import { CEP_FAKE_URL } from "../../scripts/emulators.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
 import { adicionarRefrigeranteLata, adicionarXBurguer } from "./carrinho";
 import { apagar, codigoEnviado, criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
 
 const { clienteRegistrado, escrever, apagarCriados } = criadosNosEmuladores();
 const rs = (valor: string) => `R$\u00a0${valor}`;
-const CEP_FAKE = process.env.VITE_CEP_API_URL ?? "http://127.0.0.1:8091";
 const uids: string[] = [];
 
 let browser: Browser;
@@ -83,7 +84,7 @@ function visivel(page: Page, texto: string) {
 }
 
 async function pedidosAoFake(): Promise<string[]> {
-  return (await (await fetch(`${CEP_FAKE}/__fake/requisicoes`)).json()) as string[];
+  return (await (await fetch(`${CEP_FAKE_URL}/__fake/requisicoes`)).json()) as string[];
 }
 
 describe("checkout", () => {
@@ -104,7 +105,7 @@ describe("checkout", () => {
     await page.getByRole("button", { name: "Outro Endereço" }).click();
     await page.getByRole("heading", { name: "Endereço", exact: true }).waitFor();
     await page.getByRole("combobox", { name: "Bairro" }).waitFor({ timeout: 15000 });
-    await fetch(`${CEP_FAKE}/__fake/requisicoes`, { method: "DELETE" });
+    await fetch(`${CEP_FAKE_URL}/__fake/requisicoes`, { method: "DELETE" });
 
     const cep = page.getByLabel("CEP:");
     await cep.pressSequentially("99999999");

@@ -46,7 +46,7 @@ async function abrirLoja(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Signs in through the account tab; ends on the account page. */
+/** The entries of the store menu, read with the menu opened and closed again. */
 async function entradasMenu(page: Page): Promise<string[]> {
   await page.getByRole("button", { name: "Mostrar Menu" }).first().click();
   const itens = page.getByRole("menuitem");
