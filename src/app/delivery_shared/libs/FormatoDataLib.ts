@@ -4,7 +4,6 @@ import { IntlLib } from "./IntlLib";
 const opcoes = {
   yMd: { year: "numeric", month: "numeric", day: "numeric" },
   Hms: { hour: "2-digit", minute: "2-digit", second: "2-digit", hourCycle: "h23" },
-  Hm: { hour: "2-digit", minute: "2-digit", hourCycle: "h23" },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 type Esqueleto = keyof typeof opcoes;
@@ -34,10 +33,5 @@ export class FormatoDataLib {
   /** Hours, minutes and seconds on the 24-hour clock. */
   static Hms(d: DataHora): string {
     return FormatoDataLib.formatar("Hms", d);
-  }
-
-  /** Hours and minutes on the 24-hour clock. */
-  static Hm(d: DataHora): string {
-    return FormatoDataLib.formatar("Hm", d);
   }
 }
