@@ -11,11 +11,9 @@ import { PushStore } from "./shared/stores/PushStore";
 import { UpdateStore } from "./shared/stores/UpdateStore";
 import { ChatAlertaLib } from "./shared/widgets/ChatAlertaLib";
 import { ChatAlertaWidget } from "./shared/widgets/ChatAlertaWidget";
+import { contextoTelaDe } from "./shared/widgets/useContextoTela";
 
 const UpdatePage = lazy(() => import("./shared/pages/UpdatePage").then((m) => ({ default: m.UpdatePage })));
-
-// The chat screen loads on first use: most visits never open it.
-const carregarChat = () => import("./delivery_shared/modules/chat/ChatLib").then((m) => m.ChatLib.abreChatPedido);
 
 /** Root view: the app, the chat-alert tab and the forced-update gate, bottom to top. */
 export const AppWidget = observer(function AppWidget() {
@@ -26,17 +24,7 @@ export const AppWidget = observer(function AppWidget() {
   const tema = useMemo(() => new AppTheme().temaApp, []);
   // the screen as it is at the tap, read under the app's theme
   const abrirChat = useMemo(
-    () =>
-      ChatAlertaLib.abrirChatCliente(
-        auth,
-        () => ({
-          largura: window.innerWidth,
-          altura: window.innerHeight,
-          corPrimaria: tema.esquemaArgb?.primary ?? 0xff70bf42,
-          textTheme: tema.typography,
-        }),
-        carregarChat,
-      ),
+    () => ChatAlertaLib.abrirChatCliente(auth, () => contextoTelaDe(tema, window.innerWidth, window.innerHeight)),
     [auth, tema],
   );
   useEffect(() => {

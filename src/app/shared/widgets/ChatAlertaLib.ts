@@ -17,6 +17,9 @@ export type AbreChatPedido = (
 
 const MSG_ABRIR_CHAT = "Falha ao abrir o chat. Verifique sua internet.";
 
+// The chat screen loads on first use: most visits never open it.
+const carregarChat = () => import("../../delivery_shared/modules/chat/ChatLib").then((m) => m.ChatLib.abreChatPedido);
+
 /** What the "Nova Mensagem" tab does. */
 export class ChatAlertaLib {
   private constructor() {}
@@ -47,7 +50,7 @@ export class ChatAlertaLib {
   static abrirChatCliente(
     auth: Pick<AuthStore, "usuarioFirebase" | "usuarioLogado">,
     contexto: () => ContextoTela,
-    carregar: () => Promise<AbreChatPedido>,
+    carregar: () => Promise<AbreChatPedido> = carregarChat,
   ): (ref: DocumentReference) => Promise<void> {
     return async (ref) => {
       let abre: AbreChatPedido;

@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { Box } from "@mui/material";
 import ChatIcon from "@mui/icons-material/Chat";
 import StarIcon from "@mui/icons-material/Star";
@@ -16,9 +15,7 @@ import { SnackBarFalha } from "../../widgets/SnackBarFalha";
 import { useStreamVivo } from "../../widgets/useStreamVivo";
 import { BotoesAndamentoPedidoLib, type PedidoAndamento } from "./BotoesAndamentoPedidoLib";
 
-// both pages load on first use
-const carregarChat = () =>
-  import("../../../../delivery_shared/modules/chat/ChatLib").then((m) => m.ChatLib.abreChatPedido);
+// loads on first use
 const carregarAvaliacao = () => import("../../../avaliacao/AvaliacaoPedidoPage").then((m) => m.AvaliacaoPedidoPage);
 
 /**
@@ -39,7 +36,6 @@ export const BotoesAndamentoPedidoWidget = observer(function BotoesAndamentoPedi
     pedidoRef.path,
     (snap) => snap.data() ?? null,
   );
-  const abrirChat = useMemo(() => ChatAlertaLib.abrirChatCliente(auth, () => tela, carregarChat), [auth, tela]);
   if (estado.tipo !== "dados" || estado.dados === null) return null;
   const pedido = estado.dados;
   const filial = filialStore.filialAtual;
@@ -78,7 +74,7 @@ export const BotoesAndamentoPedidoWidget = observer(function BotoesAndamentoPedi
         <BotaoFlutuanteWidget
           icone={<ChatIcon />}
           texto={"Enviar\nMensagem"}
-          onPressed={() => void abrirChat(pedidoRef)}
+          onPressed={() => void ChatAlertaLib.abrirChatCliente(auth, () => tela)(pedidoRef)}
         />
       )}
     </Box>
