@@ -1,8 +1,6 @@
 import { runInAction } from "mobx";
-import { Nullable } from "../../../../../delivery_shared/libs/Nullable";
 import type { FilialModel } from "../../../../../delivery_shared/models/FilialModel";
 import type { PedidoItemModel, PedidoItemModelCopia } from "../../../../../delivery_shared/models/PedidoItemModel";
-import { TipoProdutoEnum } from "../../../../../delivery_shared/types/TipoProduto";
 import type { ContextoMontado } from "../../../../../shared/stores/AuthStore";
 import { AppFechadoLib } from "../../../widgets/AppFechadoLib";
 
@@ -26,22 +24,6 @@ export interface ProdutoPageDeps {
   mostrarFalha(texto: string): void;
   /** The 2-second closed-store card. */
   avisoLojaFechada(): Promise<void>;
-}
-
-/** The same details object, passed through so that the copy carries it. */
-function mesmosDetalhes(item: PedidoItemModel): PedidoItemModelCopia {
-  switch (item.tipo.value) {
-    case TipoProdutoEnum.normal:
-      return { detalhesNormal: new Nullable(item.detalhesNormal) };
-    case TipoProdutoEnum.generico:
-      return { detalhesGenerico: new Nullable(item.detalhesGenerico) };
-    case TipoProdutoEnum.composto:
-      return { detalhesComposto: new Nullable(item.detalhesComposto) };
-    case TipoProdutoEnum.pizza:
-      return { detalhesPizza: new Nullable(item.detalhesPizza) };
-    default:
-      return {};
-  }
 }
 
 /**
@@ -68,12 +50,12 @@ export class ProdutoPageState {
     this.republicar({});
   }
 
-  /** Re-publishes the item with `copia` applied (the kind's details always carried) and re-prices it. */
+  /** Re-publishes the item with `copia` applied (the copy shares the details it does not replace) and re-prices it. */
   protected republicar(copia: PedidoItemModelCopia): void {
     const item = this.store.itemPedido;
     if (!item) return;
     runInAction(() => {
-      this.store.itemPedido = item.copyWith({ ...mesmosDetalhes(item), ...copia });
+      this.store.itemPedido = item.copyWith(copia);
       this.store.totalizaItemPedido();
     });
   }
