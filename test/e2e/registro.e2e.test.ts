@@ -134,7 +134,9 @@ describe("checkout entry on a closed branch", () => {
     await expect(dialogo.getByRole("button", { name: "Horário de Funcionamento" }).count()).resolves.toBe(0);
     await page.mouse.click(5, 5);
     await dialogo.waitFor({ state: "hidden", timeout: 5000 });
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(2000);
+    const duracao = Date.now() - t0;
+    expect(duracao).toBeGreaterThanOrEqual(2000);
+    expect(duracao).toBeLessThan(4000);
 
     expect(page.url()).toBe(url);
     expect(await fechar.innerText()).toBe(carrinho);
