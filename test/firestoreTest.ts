@@ -67,11 +67,15 @@ export function reconectarQuandoCorromper(instancia: Firestore): void {
   onLog(
     ({ message }) => {
       if (!message.includes("Received message larger than max")) return;
-      // logged while the stream closes; its restart is scheduled by the time this task runs
-      fila.enqueueAndForget(async () => {
-        for (const op of [...fila.delayedOperations])
-          if (op.timerId === "listen_stream_connection_backoff") op.skipDelay();
-      });
+      // logged while the stream closes; its restart's wait is scheduled a few tasks later, so
+      // look again for a while until it is there
+      const pular = (tentativas: number) =>
+        fila.enqueueAndForget(async () => {
+          const esperas = fila.delayedOperations.filter((op) => op.timerId === "listen_stream_connection_backoff");
+          for (const op of esperas) op.skipDelay();
+          if (esperas.length === 0 && tentativas > 0) setTimeout(() => pular(tentativas - 1), 50);
+        });
+      pular(40);
     },
     { level: "error" },
   );
