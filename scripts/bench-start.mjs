@@ -2,9 +2,11 @@
 // with the branch already chosen on this device, in a fresh Chromium context for each run. The
 // start-up waits a fixed 2 s by design, so the time less that wait is the app's own cost; the time
 // from the end of that wait (the app's "inicio:fim-espera" mark) leaves out the entry's download.
+// The first visit meets freshly started emulators, whose first queries run several times slower
+// than later ones: it is printed, but the medians are of the visits after it.
 import { executarBancada, mediana, observarPrimeiroCard } from "./bench-app.mjs";
 
-const EXECUCOES = 7;
+const EXECUCOES = 9;
 const ESPERA_INICIO_MS = 2000;
 
 const ms = (n) => `${Math.round(n)} ms`.padStart(8);
@@ -13,7 +15,7 @@ await executarBancada(async ({ browser, url }) => {
   const tempos = [];
   const aposEspera = [];
   const linhas = [];
-  for (let i = 1; i <= EXECUCOES; i++) {
+  for (let i = 0; i <= EXECUCOES; i++) {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     try {
       // branch 1 (Cambuí) chosen on an earlier visit: the app opens straight on its Home tab
@@ -31,11 +33,14 @@ await executarBancada(async ({ browser, url }) => {
         fimEspera: performance.getEntriesByName("inicio:fim-espera")[0]?.startTime,
       }));
       if (fimEspera === undefined) throw new Error(`run ${i}: the app set no "inicio:fim-espera" mark`);
+      const figuras = `${ms(t)}   less the 2 s start-up wait: ${ms(t - ESPERA_INICIO_MS)}   after the wait's end: ${ms(t - fimEspera)}`;
+      if (i === 0) {
+        linhas.push(`first visit, emulators cold (not in the medians): ${figuras}`, "");
+        continue;
+      }
       tempos.push(t);
       aposEspera.push(t - fimEspera);
-      linhas.push(
-        `run ${i}: ${ms(t)}   less the 2 s start-up wait: ${ms(t - ESPERA_INICIO_MS)}   after the wait's end: ${ms(t - fimEspera)}`,
-      );
+      linhas.push(`run ${i}: ${figuras}`);
     } finally {
       await context.close();
     }
@@ -48,7 +53,7 @@ await executarBancada(async ({ browser, url }) => {
       "",
       ...linhas,
       "",
-      `median: ${ms(m)}   less the 2 s start-up wait: ${ms(m - ESPERA_INICIO_MS)}   after the wait's end: ${ms(mediana(aposEspera))}`,
+      `median of runs 1 to ${EXECUCOES}: ${ms(m)}   less the 2 s start-up wait: ${ms(m - ESPERA_INICIO_MS)}   after the wait's end: ${ms(mediana(aposEspera))}`,
     ].join("\n"),
   );
 });
