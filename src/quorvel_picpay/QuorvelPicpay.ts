@@ -1,3 +1,4 @@
+import { DefaultFirebaseOptions } from "../firebase_options";
 import { PicPayBuyer } from "./PicPayBuyer";
 import { PicPayCancelPayment } from "./PicPayCancelPayment";
 import { PicPayCancelReturn } from "./PicPayCancelReturn";
@@ -19,8 +20,7 @@ export class QuorvelPicpay {
   static get hostPadrao(): string {
     const definido: string | undefined = env.VITE_PICPAY_API_HOST;
     if (definido) return definido;
-    const projeto: string = env.VITE_FIREBASE_PROJECT_ID || "demo-quorvel";
-    return projeto.startsWith("demo-") ? "http://127.0.0.1:8090" : "https://appws.picpay.com";
+    return DefaultFirebaseOptions.demo ? "http://127.0.0.1:8090" : "https://appws.picpay.com";
   }
 
   constructor(
