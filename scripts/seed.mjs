@@ -77,10 +77,10 @@ function campos(data, raiz, onde) {
 
 const raizDocumentos = (projectId) => `projects/${projectId}/databases/(default)/documents`;
 
-/** Sends `writes` to the emulator in commits of `LOTE`. */
-async function commitar(host, projectId, writes) {
+/** Sends `writes` to the emulator in commits of `LOTE`; `raiz` is the project's documents root. */
+async function commitar(host, raiz, writes) {
   for (let i = 0; i < writes.length; i += LOTE) {
-    const r = await fetch(`http://${host}/v1/${raizDocumentos(projectId)}:commit`, {
+    const r = await fetch(`http://${host}/v1/${raiz}:commit`, {
       method: "POST",
       headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
       body: JSON.stringify({ writes: writes.slice(i, i + LOTE) }),
@@ -94,7 +94,7 @@ export async function escreverDocumentos({ host, projectId, docs }) {
   const raiz = raizDocumentos(projectId);
   await commitar(
     host,
-    projectId,
+    raiz,
     docs.map((d) => ({ update: { name: `${raiz}/${d.path}`, fields: campos(d.data, raiz, d.path) } })),
   );
 }
@@ -104,7 +104,7 @@ export async function apagarDocumentos({ host, projectId, paths }) {
   const raiz = raizDocumentos(projectId);
   await commitar(
     host,
-    projectId,
+    raiz,
     [...new Set(paths)].map((path) => ({ delete: `${raiz}/${path}` })),
   );
 }
