@@ -6,7 +6,8 @@ import { seedDemo } from "../../scripts/seed.mjs";
 import { CEP_FAKE_URL } from "../../scripts/emulators.mjs";
 import { contextoNaFilial, launchBrowser, novaPaginaLoja } from "./browser";
 import { adicionarRefrigeranteLata, adicionarXBurguer } from "./carrinho";
-import { apagar, codigoEnviado, criadosNosEmuladores, documentos, numeroNovo, owner, pedir } from "./emuladoresE2e";
+import { lerColecao } from "./clienteE2e";
+import { apagar, codigoEnviado, criadosNosEmuladores, numeroNovo } from "./emuladoresE2e";
 
 const { clienteRegistrado, escrever, apagarCriados } = criadosNosEmuladores();
 const rs = (valor: string) => `R$\u00a0${valor}`;
@@ -21,10 +22,8 @@ afterAll(async () => {
   await browser?.close();
   // the addresses the app saved
   for (const uid of uids) {
-    const { documents = [] } = (await pedir(`${documentos}/Usuarios/${uid}/Enderecos`, { headers: owner })) as {
-      documents?: { name: string }[];
-    };
-    await apagar(documents.map((d) => d.name.split("/documents/")[1]));
+    const enderecos = `Usuarios/${uid}/Enderecos`;
+    await apagar([...(await lerColecao(enderecos)).keys()].map((id) => `${enderecos}/${id}`));
   }
   await apagarCriados();
 });
@@ -141,10 +140,8 @@ describe("checkout", () => {
 
     // a served new address is chosen at once
     await page.getByRole("heading", { name: "Pagamento" }).waitFor({ timeout: 15000 });
-    const { documents } = (await pedir(`${documentos}/Usuarios/${uids.at(-1)}/Enderecos`, { headers: owner })) as {
-      documents: { fields: Record<string, { stringValue?: string }> }[];
-    };
-    expect(documents.map((d) => d.fields.Bairro.stringValue).sort()).toEqual(["Cambuí", "Centro"]);
+    const enderecos = await lerColecao(`Usuarios/${uids.at(-1)}/Enderecos`);
+    expect([...enderecos.values()].map((e) => e.Bairro).sort()).toEqual(["Cambuí", "Centro"]);
     await page.getByText("Forma Recomendada").waitFor({ timeout: 15000 });
     await page.getByText("Outras Formas - ENTREGA").waitFor();
     const pagamento = await cardExpandido(page);
