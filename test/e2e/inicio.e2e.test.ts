@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launchBrowser, PREVIEW_URL } from "./browser";
+import { contextoNaFilial, launchBrowser, PREVIEW_URL } from "./browser";
 import { firestoreHost } from "./emuladoresE2e";
 
 let browser: Browser;
@@ -53,6 +53,26 @@ describe("start-up", () => {
     const copiado = await page.evaluate(() => navigator.clipboard.readText());
     expect(atob(copiado).length).toBeGreaterThan(0);
     await page.waitForURL(/\/filiais\/$/, { timeout: 30000 });
+    await context.close();
+  });
+
+  it("opens one Listen stream on the way to the store, so no target is sent twice", async () => {
+    const context = await contextoNaFilial(browser, 1);
+    const page = await context.newPage();
+    // the first message of each stream is the one without a session id
+    let fluxos = 0;
+    let ultimo = Date.now();
+    page.on("request", (r) => {
+      const url = new URL(r.url());
+      if (!url.pathname.endsWith("/Listen/channel") || r.method() !== "POST") return;
+      ultimo = Date.now();
+      if (!url.searchParams.has("SID")) fluxos += 1;
+    });
+    await page.goto(new URL("/loja/", PREVIEW_URL).href);
+    await page.getByTestId("card-produto").first().waitFor({ timeout: 30000 });
+    // Authentication and the screens have all started by the time the channel falls quiet
+    while (Date.now() - ultimo < 1500) await page.waitForTimeout(100);
+    expect(fluxos).toBe(1);
     await context.close();
   });
 

@@ -7,11 +7,15 @@ export class InicioFirebase {
   private constructor() {}
 
   /**
-   * Initialises Firebase with local persistence off, starts the storefront's first reads, and
-   * reads "/AppConfig/default" once as a plain map: only a proof of reach, whose content is not
-   * used (a missing document is fine).
+   * Initialises Firebase (Authentication, then Firestore with local persistence off), starts the
+   * storefront's first reads, and reads "/AppConfig/default" once as a plain map: only a proof of
+   * reach, whose content is not used (a missing document is fine).
    */
   static async provar(): Promise<void> {
+    // Authentication before Firestore's first read: when it turns up later, its first token event
+    // makes Firestore restart the Listen stream and send every target again, all of whose
+    // documents then arrive a second time.
+    FirebaseInit.auth();
     const db = FirebaseInit.firestore();
     // asked first, so it is the first answer on the stream
     const prova = getDoc(doc(db, "AppConfig", "default"));
