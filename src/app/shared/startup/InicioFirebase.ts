@@ -13,8 +13,8 @@ export class InicioFirebase {
    */
   static async provar(): Promise<void> {
     // Authentication before Firestore's first read: when it turns up later, its first token event
-    // makes Firestore restart the Listen stream and send every target again, all of whose
-    // documents then arrive a second time.
+    // makes Firestore restart the Listen stream and send every target again, and the emulator
+    // then answers each in full a second time.
     FirebaseInit.auth();
     const db = FirebaseInit.firestore();
     // asked first, so it is the first answer on the stream
