@@ -31,6 +31,11 @@ describe("start-up", () => {
     );
     expect((await page.request.get(new URL("/favicon.svg", PREVIEW_URL).href)).status()).toBe(200);
     expect(falhas).toEqual([]);
+    // what the splash drew out of sight to warm the first screen is gone again
+    const sobras = await page.evaluate(() =>
+      [...document.body.children].filter((e) => e.id !== "root" && e.tagName !== "SCRIPT").map((e) => e.outerHTML),
+    );
+    expect(sobras).toEqual([]);
     await page.close();
   });
 

@@ -28,14 +28,22 @@ import { CardProdutoWidget } from "../../modules/loja/widgets/CardProdutoWidget"
 function nada(): void {}
 
 /**
- * The storefront's building blocks drawn once off the document while the splash waits: the first
- * real screen then finds their code compiled and their styles inserted. Nothing stays mounted.
+ * The storefront's building blocks drawn once, hidden, while the splash waits: the first real
+ * screen then finds their code compiled, their styles inserted and their text laid out once
+ * before (the browser's first layout of the app's fonts costs more than the screen itself).
+ * Nothing stays in the document.
  */
 export class AquecimentoTelas {
   private constructor() {}
 
   static aquecer(tema: Theme): void {
-    const raiz = createRoot(document.createElement("div"));
+    const caixa = document.createElement("div");
+    // laid out at the screen's size, never painted nor reachable; contained, so the splash's own
+    // layout is left alone
+    caixa.style.cssText = "position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict";
+    caixa.setAttribute("aria-hidden", "true");
+    document.body.appendChild(caixa);
+    const raiz = createRoot(caixa);
     const produto = new ProdutoModel({ nome: "—", ativo: true });
     const categoria = new CategoriaModel({ nome: "—", ativa: true });
     try {
@@ -81,8 +89,11 @@ export class AquecimentoTelas {
           </ThemeProvider>,
         ),
       );
+      // the layout is the point of drawing it in the document
+      void caixa.offsetHeight;
     } finally {
       raiz.unmount();
+      caixa.remove();
     }
   }
 }
