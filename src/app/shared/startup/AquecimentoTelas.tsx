@@ -30,7 +30,7 @@ function nada(): void {}
 /**
  * The storefront's building blocks drawn once, hidden, while the splash waits: the first real
  * screen then finds their code compiled, their styles inserted and their text laid out once
- * before (the browser's first layout of the app's fonts costs more than the screen itself).
+ * already (the browser's first layout of the app's text costs a few times any later one).
  * Nothing stays in the document.
  */
 export class AquecimentoTelas {
