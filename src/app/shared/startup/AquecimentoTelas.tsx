@@ -42,10 +42,11 @@ export class AquecimentoTelas {
     // layout is left alone
     caixa.style.cssText = "position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict";
     caixa.setAttribute("aria-hidden", "true");
-    document.body.appendChild(caixa);
     const raiz = createRoot(caixa);
     const produto = new ProdutoModel({ nome: "—", ativo: true });
     const categoria = new CategoriaModel({ nome: "—", ativa: true });
+    // attached only once nothing but the drawing can throw, which the finally covers
+    document.body.appendChild(caixa);
     try {
       flushSync(() =>
         raiz.render(
