@@ -61,6 +61,28 @@ describe("start-up", () => {
     await context.close();
   });
 
+  it("shows the failure screen when the network drops during the wait, and a retry with it back reaches the app", async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const erros: string[] = [];
+    page.on("pageerror", (e) => erros.push(e.message));
+    // the app's code is in before the drop: what fails is the cloud
+    const codigo = page.waitForResponse(/\/assets\/CodigoApp-[^/]+\.js$/);
+    await page.goto(PREVIEW_URL);
+    await codigo;
+    await page.getByRole("progressbar").waitFor();
+    await context.setOffline(true);
+    const retry = page.getByRole("button", { name: "Tentar Novamente" });
+    await retry.waitFor({ timeout: 45000 });
+    expect(await page.getByText("Erro ao conectar à Internet").isVisible()).toBe(true);
+    await context.setOffline(false);
+    await retry.click();
+    await page.waitForURL(/\/filiais\/$/, { timeout: 30000 });
+    await page.getByRole("button", { name: "Campinas" }).waitFor({ timeout: 30000 });
+    expect(erros).toEqual([]);
+    await context.close();
+  });
+
   it("opens one Listen stream on the way to the store, so no target is sent twice", async () => {
     const context = await contextoNaFilial(browser, 1);
     const page = await context.newPage();
