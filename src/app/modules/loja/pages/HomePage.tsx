@@ -14,7 +14,7 @@ import HomeRoundedIcon from "@mui/icons-material/HomeRounded";
 import PersonRoundedIcon from "@mui/icons-material/PersonRounded";
 import ShoppingCartRoundedIcon from "@mui/icons-material/ShoppingCartRounded";
 import { observer } from "mobx-react-lite";
-import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { AppAparenciaExtension } from "../../../config/AppAparenciaExtension";
 import { Argb } from "../../../config/Argb";
 import { MaterialPalette } from "../../../config/MaterialPalette";
@@ -225,20 +225,18 @@ function Paginas({ abas, selecionada }: { abas: readonly AbaHome[]; selecionada:
 }
 
 /**
- * Whether the branch is loaded, so the tabs can show. They open in a render that yields to the
- * browser (they are the heaviest view of the app, drawn at once as the branch arrives) and close
- * at once.
+ * Whether the branch is loaded, so the tabs can show. They are drawn in the render that follows
+ * the branch's arrival: a render that yields to the browser put the first card later, by a tenth
+ * of a second and more on a slow phone.
  */
-function useAberta(filialStore: FilialStore): boolean {
-  const agora = !filialStore.carregando && filialStore.erroCarregar === null;
-  return useDeferredValue(agora) && agora;
+function aberta(filialStore: FilialStore): boolean {
+  return !filialStore.carregando && filialStore.erroCarregar === null;
 }
 
 const Corpo = observer(function Corpo({ abas, selecionada }: { abas: readonly AbaHome[]; selecionada: LegendaAba }) {
   const filialStore = useInject(FilialStore);
-  const aberta = useAberta(filialStore);
   let conteudo: ReactNode;
-  if (!aberta) {
+  if (!aberta(filialStore)) {
     conteudo =
       filialStore.erroCarregar === null ? (
         <Carregando />
@@ -279,7 +277,7 @@ const BarraInferior = observer(function BarraInferior({
   onTap: (aba: AbaHome) => void;
 }) {
   const filialStore = useInject(FilialStore);
-  if (!useAberta(filialStore)) return null;
+  if (!aberta(filialStore)) return null;
   const fundo = AppAparenciaExtension.cor("tabs-l1", "cor-fundo");
   const destaque = AppAparenciaExtension.cor("tabs-l1", "cor-aba-destaque");
   const normal = AppAparenciaExtension.cor("tabs-l1", "cor-aba-normal");
