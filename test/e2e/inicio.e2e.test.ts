@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { contextoNaFilial, launchBrowser, PREVIEW_URL } from "./browser";
+import { contextoNaFilial, launchBrowser, novaPaginaLoja, PREVIEW_URL } from "./browser";
 import { firestoreHost } from "./emuladoresE2e";
 
 let browser: Browser;
@@ -85,17 +85,16 @@ describe("start-up", () => {
 
   it("opens one Listen stream on the way to the store, so no target is sent twice", async () => {
     const context = await contextoNaFilial(browser, 1);
-    const page = await context.newPage();
     // the first message of each stream is the one without a session id
     let fluxos = 0;
     let ultimo = Date.now();
-    page.on("request", (r) => {
+    context.on("request", (r) => {
       const url = new URL(r.url());
       if (!url.pathname.endsWith("/Listen/channel") || r.method() !== "POST") return;
       ultimo = Date.now();
       if (!url.searchParams.has("SID")) fluxos += 1;
     });
-    await page.goto(new URL("/loja/", PREVIEW_URL).href);
+    const page = await novaPaginaLoja(context);
     await page.getByTestId("card-produto").first().waitFor({ timeout: 30000 });
     // Authentication and the screens have all started by the time the channel falls quiet
     while (Date.now() - ultimo < 1500) await page.waitForTimeout(100);
