@@ -17,13 +17,15 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { escreverFora, firestoreHost, projetoTeste, reconectarQuandoCorromper } from "./firestoreTest";
 
 const LISTEN = "/google.firestore.v1.Firestore/Listen";
-// a gRPC message prefix announcing 2 GiB: the client refuses it as "larger than max"
-const LIXO = Buffer.from([0, 0x7f, 0xff, 0xff, 0xff]);
+// gRPC message prefixes (a flag byte, then the length) and bodies, as the emulator garbles them
+const ENORME = Buffer.from([0, 0x7f, 0xff, 0xff, 0xff]); // 2 GiB: refused as "larger than max"
+const SEM_FIM = Buffer.from([0, 0x00, 0xff, 0xff, 0xff]); // 16 MiB that never come
+const ILEGIVEL = Buffer.from([0, 0, 0, 0, 2, 0xff, 0xff]); // a message that does not parse
 
 interface Relay {
   readonly porta: number;
-  /** The next request the client sends on a Listen stream is answered with garbage first. */
-  armar(): void;
+  /** The next requests the client sends on Listen streams are answered first with these, one each. */
+  armar(...lixos: Buffer[]): void;
   parar(): Promise<void>;
 }
 
@@ -31,7 +33,7 @@ interface Relay {
 async function relayGrpc(destino: string): Promise<Relay> {
   const sessao = http2.connect(`http://${destino}`);
   sessao.on("error", () => undefined);
-  let armado = false;
+  let lixos: Buffer[] = [];
   const servidor = http2.createServer();
   const conexoes = new Set<Socket>();
   servidor.on("connection", (c: Socket) => {
@@ -51,10 +53,8 @@ async function relayGrpc(destino: string): Promise<Relay> {
     };
     entrada.on("data", (parte: Buffer) => {
       saida.write(parte);
-      if (armado && cabecalhos[":path"] === LISTEN && entrada.headersSent) {
-        armado = false;
-        entrada.write(LIXO);
-      }
+      const lixo = cabecalhos[":path"] === LISTEN && entrada.headersSent ? lixos.shift() : undefined;
+      if (lixo) entrada.write(lixo);
     });
     entrada.on("end", () => saida.end());
     saida.on("response", (resposta) => {
@@ -78,7 +78,7 @@ async function relayGrpc(destino: string): Promise<Relay> {
   await new Promise<void>((r) => servidor.listen(0, "127.0.0.1", r));
   return {
     porta: (servidor.address() as AddressInfo).port,
-    armar: () => void (armado = true),
+    armar: (...l) => void (lixos = l),
     parar: () =>
       new Promise<void>((r) => {
         sessao.destroy();
@@ -96,7 +96,7 @@ beforeAll(async () => {
   db = initializeFirestore(app, { localCache: memoryLocalCache() });
   connectFirestoreEmulator(db, "127.0.0.1", relay.porta);
   reconectarQuandoCorromper(db);
-  await escreverFora({ "Recuperacao/a": { n: 1 }, "Recuperacao/b": { n: 2 } });
+  await escreverFora({ "Recuperacao/b": { n: 2 } });
 });
 afterAll(async () => {
   await terminate(db);
@@ -104,26 +104,35 @@ afterAll(async () => {
   await relay.parar();
 });
 
-it("a read waiting when the Listen stream garbles still gets its document, and live reads go on", async () => {
-  const vistos: unknown[] = [];
-  let esperado: { n: unknown; chegou: () => void } | null = null;
-  const chegar = (n: unknown) => new Promise<void>((chegou) => (esperado = { n, chegou }));
-  const primeiro = chegar(1);
-  const parar = onSnapshot(doc(db, "Recuperacao/a"), (s) => {
-    vistos.push(s.data()?.n);
-    if (esperado?.n === s.data()?.n) esperado?.chegou();
-  });
-  try {
-    await primeiro;
-    // the read's own request on the stream is answered with garbage
-    relay.armar();
-    expect((await getDoc(doc(db, "Recuperacao/b"))).data()).toEqual({ n: 2 });
+it.each([
+  ["an oversized message", "enorme", [ENORME]],
+  ["a message that never completes", "semfim", [SEM_FIM]],
+  ["a message that does not parse, right after an oversized one", "ilegivel", [ENORME, ILEGIVEL]],
+])(
+  "a read waiting when the Listen stream garbles (%s) still gets its document, and live reads go on",
+  async (_, id, lixos) => {
+    const a = `Recuperacao/${id}`;
+    await escreverFora({ [a]: { n: 1 } });
+    const vistos: unknown[] = [];
+    let esperado: { n: unknown; chegou: () => void } | null = null;
+    const chegar = (n: unknown) => new Promise<void>((chegou) => (esperado = { n, chegou }));
+    const primeiro = chegar(1);
+    const parar = onSnapshot(doc(db, a), (s) => {
+      vistos.push(s.data()?.n);
+      if (esperado?.n === s.data()?.n) esperado?.chegou();
+    });
+    try {
+      await primeiro;
+      // the read's own request on the stream is answered with garbage
+      relay.armar(...lixos);
+      expect((await getDoc(doc(db, "Recuperacao/b"))).data()).toEqual({ n: 2 });
 
-    const terceiro = chegar(3);
-    await escreverFora({ "Recuperacao/a": { n: 3 } });
-    await terceiro;
-    expect(vistos).toEqual([1, 3]);
-  } finally {
-    parar();
-  }
-});
+      const terceiro = chegar(3);
+      await escreverFora({ [a]: { n: 3 } });
+      await terceiro;
+      expect(vistos).toEqual([1, 3]);
+    } finally {
+      parar();
+    }
+  },
+);

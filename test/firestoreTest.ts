@@ -56,29 +56,79 @@ interface FilaFirestore {
   readonly delayedOperations: readonly { readonly timerId: string; skipDelay(): unknown }[];
 }
 
+/** What the watchdog reads of the SDK's Listen stream and of the answers it still waits for. */
+interface RemotoFirestore {
+  readonly watchStream?: {
+    isOpen(): boolean;
+    readonly closeCount: number;
+    readonly responseCount: number;
+    /** 4 is the state after an error: the stream reconnects, after the backoff skipped below */
+    close(estadoFinal: 4, erro: Error & { readonly code: string }): Promise<void>;
+  };
+  readonly watchChangeAggregator?: {
+    readonly targetStates: ReadonlyMap<number, { readonly pendingResponses: number }>;
+  };
+}
+
+interface ClienteFirestore {
+  readonly _terminated: boolean;
+  readonly _firestoreClient?: { readonly _onlineComponents?: { readonly remoteStore: RemotoFirestore } };
+}
+
+/** Seconds a request may go unanswered, with nothing at all arriving, before the stream is reopened. */
+const SEGUNDOS_SEM_RESPOSTA = 3;
+
 // Now and then the emulator garbles its Listen stream when documents change while targets come
-// and go (firebase-tools#8654). The SDK reads the garbage as an oversized message, takes it for
-// RESOURCE_EXHAUSTED and waits its longest backoff (30 to 90 s) before it reconnects, so every
-// read of the file hangs meanwhile. Going offline and back would drop the wait, but it fails every
-// read still waiting ("the client is offline"): instead the reconnection's wait is skipped, the
-// stream opens again at once and the waiting reads and the listeners carry on.
+// and go (firebase-tools#8654). What the SDK makes of the garbage varies:
+// - an oversized message: RESOURCE_EXHAUSTED, and its longest backoff (30 to 90 s);
+// - a message that does not parse: INTERNAL, with a backoff that is long too when it follows the
+//   first case before anything good arrived;
+// - the announced length of a message that never completes: the stream stays open and silent.
+// Every read of the file hangs meanwhile. Going offline and back would end it, but it fails every
+// read still waiting ("the client is offline"). Instead, after a Listen stream error the
+// reconnection's wait is skipped, and a stream silent for a few seconds while the client waits for
+// an answer is closed and opened again: the waiting reads and the listeners carry on.
 export function reconectarQuandoCorromper(instancia: Firestore): void {
   const fila = (instancia as unknown as { _queue: FilaFirestore })._queue;
+  // the restart's wait is scheduled a few tasks after the stream closes, so look again for a
+  // while until it is there
+  const pular = (tentativas: number) =>
+    fila.enqueueAndForget(async () => {
+      const esperas = fila.delayedOperations.filter((op) => op.timerId === "listen_stream_connection_backoff");
+      for (const op of esperas) op.skipDelay();
+      if (esperas.length === 0 && tentativas > 0) setTimeout(() => pular(tentativas - 1), 50);
+    });
   onLog(
     ({ message }) => {
-      if (!message.includes("Received message larger than max")) return;
-      // logged while the stream closes; its restart's wait is scheduled a few tasks later, so
-      // look again for a while until it is there
-      const pular = (tentativas: number) =>
-        fila.enqueueAndForget(async () => {
-          const esperas = fila.delayedOperations.filter((op) => op.timerId === "listen_stream_connection_backoff");
-          for (const op of esperas) op.skipDelay();
-          if (esperas.length === 0 && tentativas > 0) setTimeout(() => pular(tentativas - 1), 50);
-        });
-      pular(40);
+      if (/RPC 'Listen' stream \S+ error/.test(message)) pular(40);
     },
-    { level: "error" },
+    { level: "warn" },
   );
+
+  const cliente = instancia as unknown as ClienteFirestore;
+  let visto = "";
+  let parado = 0;
+  const vigia = setInterval(() => {
+    if (cliente._terminated) return clearInterval(vigia);
+    const remoto = cliente._firestoreClient?._onlineComponents?.remoteStore;
+    const stream = remoto?.watchStream;
+    const esperando = [...(remoto?.watchChangeAggregator?.targetStates.values() ?? [])].some(
+      (t) => t.pendingResponses > 0,
+    );
+    const agora = stream ? `${stream.closeCount}:${stream.responseCount}` : "";
+    parado = stream?.isOpen() && esperando && agora === visto ? parado + 1 : 0;
+    visto = agora;
+    if (stream && parado >= SEGUNDOS_SEM_RESPOSTA) {
+      parado = 0;
+      const aberturas = stream.closeCount;
+      fila.enqueueAndForget(async () => {
+        if (stream.closeCount !== aberturas || !stream.isOpen()) return;
+        await stream.close(4, Object.assign(new Error("Listen sem resposta"), { code: "unavailable" }));
+        pular(40);
+      });
+    }
+  }, 1000);
+  vigia.unref();
 }
 
 let auth: Auth | null = null;
