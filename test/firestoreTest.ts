@@ -120,9 +120,9 @@ export function reconectarQuandoCorromper(instancia: Firestore): void {
     visto = agora;
     if (stream && parado >= SEGUNDOS_SEM_RESPOSTA) {
       parado = 0;
-      const aberturas = stream.closeCount;
+      const fechamentos = stream.closeCount;
       fila.enqueueAndForget(async () => {
-        if (stream.closeCount !== aberturas || !stream.isOpen()) return;
+        if (stream.closeCount !== fechamentos || !stream.isOpen()) return;
         await stream.close(4, Object.assign(new Error("Listen sem resposta"), { code: "unavailable" }));
         pular(40);
       });
