@@ -1,7 +1,8 @@
 // Times the storefront with a large catalogue: 2,000 products in branch 1, in a project of its
 // own, next to the demo brand, at normal speed and with the CPU slowed 4× (Chromium's CPU
 // throttling, as a mid-range phone). Prints, for each, the time to the first product card on the
-// Home tab and on a category screen, the time from a search keystroke to the updated results,
+// Home tab (with its spread over the visits and the longest main-thread task before it) and on a
+// category screen, the time from a search keystroke to the updated results,
 // the product cards in the document and the JS heap. It prints figures only.
 import { lerSeed, escreverDocumentos, seedDemo } from "./seed.mjs";
 import { executarBancada, mediana, observarPrimeiroCard } from "./bench-app.mjs";
@@ -75,6 +76,14 @@ function medirBusca() {
   );
 }
 
+// In the page: every main-thread task over 50 ms, as [start, duration].
+function observarTarefasLongas() {
+  window.__tarefasLongas = [];
+  new PerformanceObserver((lista) => {
+    for (const t of lista.getEntries()) window.__tarefasLongas.push([t.startTime, t.duration]);
+  }).observe({ type: "longtask", buffered: true });
+}
+
 async function heapMb(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
@@ -90,12 +99,20 @@ async function visita(browser, url, cpu) {
     await context.addInitScript(() => localStorage.setItem("filial", "1"));
     await context.addInitScript(observarPrimeiroCard);
     await context.addInitScript(medirBusca);
+    await context.addInitScript(observarTarefasLongas);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     await page.goto(url);
     await page.waitForFunction(() => window.__primeiroCardMs !== undefined, null, { timeout: 120000 });
-    const home = await page.evaluate(() => window.__primeiroCardMs);
+    // the longest task between the end of the start-up wait and the first card
+    const { home, tarefaHome } = await page.evaluate(() => {
+      const fimEspera = performance.getEntriesByName("inicio:fim-espera")[0]?.startTime;
+      if (fimEspera === undefined) throw new Error('the app set no "inicio:fim-espera" mark');
+      const card = window.__primeiroCardMs;
+      const tarefas = window.__tarefasLongas.filter(([inicio, d]) => inicio + d > fimEspera && inicio < card);
+      return { home: card, tarefaHome: Math.max(0, ...tarefas.map(([, d]) => d)) };
+    });
     await page.getByRole("region", { name: "CATEGORIAS" }).waitFor({ timeout: 60000 });
     const cardsHome = await cartoesNoDocumento(page);
 
@@ -145,7 +162,7 @@ async function visita(browser, url, cpu) {
     await page.waitForTimeout(300);
     const cardsRolados = await cartoesNoDocumento(page);
     const heap = await heapMb(cdp);
-    return { home, categoria, buscas, cardsHome, cardsCategoria, cardsRolados, heap };
+    return { home, tarefaHome, categoria, buscas, cardsHome, cardsCategoria, cardsRolados, heap };
   } finally {
     await context.close();
   }
@@ -165,6 +182,9 @@ await executarBancada(
       resultados.push({
         ...c,
         home: mediana(visitas.map((v) => v.home)),
+        homeMin: Math.min(...visitas.map((v) => v.home)),
+        homeMax: Math.max(...visitas.map((v) => v.home)),
+        tarefaHome: mediana(visitas.map((v) => v.tarefaHome)),
         categoria: mediana(visitas.map((v) => v.categoria)),
         busca: mediana(todas),
         buscaMax: Math.max(...todas),
@@ -185,6 +205,8 @@ await executarBancada(
     const linha = (rotulo, f) => linhas.push([rotulo.padEnd(34), ...resultados.map((r) => col(f(r), 30))].join(""));
     linha("first card on Home", (r) => ms(r.home));
     linha("  less the 2 s start-up wait", (r) => ms(r.home - 2000));
+    linha("  fastest and slowest visit", (r) => `${ms(r.homeMin)}, ${ms(r.homeMax)}`);
+    linha("  longest task after the wait", (r) => ms(r.tarefaHome));
     linha(`first card on "${CATEGORIA}" after the tap`, (r) => ms(r.categoria));
     linha("search keystroke to results", (r) => `${ms(r.busca)} (max ${ms(r.buscaMax)})`);
     linha("cards in the document: Home", (r) => r.cardsHome);
@@ -197,6 +219,11 @@ await executarBancada(
       `CPU 4× slower: first card on Home ${(grandeLento.home / demoLento.home).toFixed(2)}× the demo brand's ` +
         `(${ms(grandeLento.home)} against ${ms(demoLento.home)}); at normal speed ` +
         `${(resultados[2].home / demo.home).toFixed(2)}×`,
+    );
+    // what a 1.5× budget leaves for all the large catalogue adds, next to its longest single task
+    linhas.push(
+      `CPU 4× slower: 1.5× the demo brand's time leaves ${ms(0.5 * demoLento.home)} for what ${PRODUTOS} products ` +
+        `add; the longest task before their first card takes ${ms(grandeLento.tarefaHome)}`,
     );
     console.log(linhas.join("\n"));
   },
