@@ -136,6 +136,16 @@ export async function executarBancada(corpo, { projetos = [PROJECT_ID], semear =
   }
 }
 
+/**
+ * When (since navigation start) the page's start-up wait ended: the app's "inicio:fim-espera"
+ * mark. Fails, with `rotulo` in front, when the app set none.
+ */
+export async function fimDaEspera(page, rotulo = "") {
+  const t = await page.evaluate(() => performance.getEntriesByName("inicio:fim-espera")[0]?.startTime);
+  if (t === undefined) throw new Error(`${rotulo}the app set no "inicio:fim-espera" mark`);
+  return t;
+}
+
 /** Runs in the page before its scripts: notes when (since navigation start) a product card is first in the document and visible. */
 export function observarPrimeiroCard() {
   const visivel = () => {

@@ -5,7 +5,7 @@
 // category screen, the time from a search keystroke to the updated results,
 // the product cards in the document and the JS heap. It prints figures only.
 import { lerSeed, escreverDocumentos, seedDemo } from "./seed.mjs";
-import { executarBancada, mediana, observarPrimeiroCard } from "./bench-app.mjs";
+import { executarBancada, fimDaEspera, mediana, observarPrimeiroCard } from "./bench-app.mjs";
 import { FIRESTORE_HOST, PROJECT_ID } from "./emulators.mjs";
 
 const PRODUTOS = 2000;
@@ -106,13 +106,12 @@ async function visita(browser, url, cpu) {
     await page.goto(url);
     await page.waitForFunction(() => window.__primeiroCardMs !== undefined, null, { timeout: 120000 });
     // the longest task between the end of the start-up wait and the first card
-    const { home, tarefaHome } = await page.evaluate(() => {
-      const fimEspera = performance.getEntriesByName("inicio:fim-espera")[0]?.startTime;
-      if (fimEspera === undefined) throw new Error('the app set no "inicio:fim-espera" mark');
+    const fimEspera = await fimDaEspera(page);
+    const { home, tarefaHome } = await page.evaluate((fim) => {
       const card = window.__primeiroCardMs;
-      const tarefas = window.__tarefasLongas.filter(([inicio, d]) => inicio + d > fimEspera && inicio < card);
+      const tarefas = window.__tarefasLongas.filter(([inicio, d]) => inicio + d > fim && inicio < card);
       return { home: card, tarefaHome: Math.max(0, ...tarefas.map(([, d]) => d)) };
-    });
+    }, fimEspera);
     await page.getByRole("region", { name: "CATEGORIAS" }).waitFor({ timeout: 60000 });
     const cardsHome = await cartoesNoDocumento(page);
 

@@ -4,7 +4,7 @@
 // from the end of that wait (the app's "inicio:fim-espera" mark) leaves out the entry's download.
 // The first visit meets freshly started emulators, whose first queries run several times slower
 // than later ones: it is printed, but the medians are of the visits after it.
-import { executarBancada, mediana, observarPrimeiroCard } from "./bench-app.mjs";
+import { executarBancada, fimDaEspera, mediana, observarPrimeiroCard } from "./bench-app.mjs";
 
 const EXECUCOES = 9;
 const ESPERA_INICIO_MS = 2000;
@@ -28,11 +28,8 @@ await executarBancada(async ({ browser, url }) => {
       if (caminho !== "/loja/") throw new Error(`run ${i}: the first product card showed on ${caminho}, not /loja/`);
       if ((await page.getByRole("region", { name: "DESTAQUES" }).count()) === 0)
         throw new Error(`run ${i}: the Home tab shows no highlights`);
-      const { t, fimEspera } = await page.evaluate(() => ({
-        t: window.__primeiroCardMs,
-        fimEspera: performance.getEntriesByName("inicio:fim-espera")[0]?.startTime,
-      }));
-      if (fimEspera === undefined) throw new Error(`run ${i}: the app set no "inicio:fim-espera" mark`);
+      const t = await page.evaluate(() => window.__primeiroCardMs);
+      const fimEspera = await fimDaEspera(page, `run ${i}: `);
       const figuras = `${ms(t)}   less the 2 s start-up wait: ${ms(t - ESPERA_INICIO_MS)}   after the wait's end: ${ms(t - fimEspera)}`;
       if (i === 0) {
         linhas.push(`first visit, emulators cold (not in the medians): ${figuras}`, "");
